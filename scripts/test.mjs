@@ -1,0 +1,89 @@
+// The whole test run: type check, Jest, the date rules once per time zone, the hosted-adapter
+// suites on the emulators and the browser journeys where their tools are present.
+// Ends with the line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ZONES = [
+  'UTC',
+  'Europe/London',
+  'America/New_York',
+  'America/Sao_Paulo',
+  'Pacific/Auckland',
+  'Asia/Tokyo',
+];
+const SKIPPED = 3;
+
+const workDir = mkdtempSync(join(tmpdir(), 'orbinote-test-'));
+let passed = 0;
+let failed = 0;
+let runs = 0;
+
+function run(command, args, env = {}) {
+  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status;
+}
+
+function jest(label, args, env = {}, wrapper = []) {
+  runs += 1;
+  const output = join(workDir, `jest-${runs}.json`);
+  console.log(`\n== ${label}`);
+  const status = run(
+    wrapper.length > 0 ? wrapper[0] : 'npx',
+    [
+      ...wrapper.slice(1),
+      ...(wrapper.length > 0 ? ['--', 'npx'] : []),
+      'jest',
+      '--json',
+      `--outputFile=${output}`,
+      ...args,
+    ],
+    env,
+  );
+  if (status === SKIPPED && wrapper.length > 0) return;
+  if (!existsSync(output)) {
+    console.log(`${label}: Jest gave no results (exit status ${status})`);
+    failed += 1;
+    return;
+  }
+  const result = JSON.parse(readFileSync(output, 'utf8'));
+  passed += result.numPassedTests;
+  failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
+  if (status !== 0 && result.numFailedTests + result.numRuntimeErrorTestSuites === 0) failed += 1;
+}
+
+console.log('== type check');
+if (run('npx', ['tsc', '--noEmit', '-p', '.']) === 0) passed += 1;
+else failed += 1;
+
+jest('unit and component tests', ['--testPathIgnorePatterns', '/node_modules/', '/schedule/']);
+
+if (existsSync('schedule')) {
+  for (const zone of ZONES) jest(`date rules in ${zone}`, ['schedule/'], { TZ: zone });
+}
+
+if (existsSync('scripts/emulators.mjs')) {
+  jest('hosted adapter on the emulators', ['-c', 'jest.emulator.config.js', '--runInBand'], {}, [
+    'node',
+    'scripts/emulators.mjs',
+  ]);
+}
+
+if (existsSync('e2e/run.mjs')) {
+  console.log('\n== browser journeys');
+  runs += 1;
+  const output = join(workDir, 'e2e.json');
+  const status = run('node', ['e2e/run.mjs', `--results=${output}`]);
+  if (status !== SKIPPED) {
+    if (existsSync(output)) {
+      const result = JSON.parse(readFileSync(output, 'utf8'));
+      passed += result.passed;
+      failed += result.failed;
+    }
+    if (status !== 0 && !existsSync(output)) failed += 1;
+  }
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,84 @@
+/**
+ * The backend interface the record services and the sign-in context are written against.
+ * Two adapters implement it: the embedded on-device store and the hosted Firebase services.
+ */
+
+export type DocumentData = Record<string, unknown>;
+
+export interface DocumentSnapshot {
+  id: string;
+  exists: boolean;
+  data: DocumentData | undefined;
+}
+
+export interface QueryDocument {
+  id: string;
+  data: DocumentData;
+}
+
+/** One equality condition of a query: `[field, value]`. */
+export type FieldFilter = readonly [field: string, value: unknown];
+
+export interface DocumentStore {
+  /** Adds a document under a generated identifier and gives that identifier. */
+  add(collection: string, data: DocumentData): Promise<string>;
+  get(collection: string, id: string): Promise<DocumentSnapshot>;
+  /** Documents whose fields equal every filter value, in the store's own order. */
+  query(collection: string, filters: readonly FieldFilter[]): Promise<QueryDocument[]>;
+  /** Replaces the named top-level fields; fails with code "not-found" when the document is missing. */
+  update(collection: string, id: string, changes: DocumentData): Promise<void>;
+  /** Writes the named fields over the document, keeping its other fields; creates it when missing. */
+  merge(collection: string, id: string, data: DocumentData): Promise<void>;
+  delete(collection: string, id: string): Promise<void>;
+}
+
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  isAnonymous: boolean;
+  metadata: { creationTime?: string };
+}
+
+export type Unsubscribe = () => void;
+
+export interface SignInService {
+  /** The signed-in user at the moment of the call; null before the kept session is restored. */
+  readonly currentUser: AuthUser | null;
+  /** Reports once after the kept session is restored, then on every sign-in or sign-out. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  signInAnonymously(): Promise<AuthUser>;
+  signOut(): Promise<void>;
+  deleteCurrentUser(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sets the display name of the current user's sign-in profile. */
+  updateDisplayName(displayName: string): Promise<void>;
+  /** Adds an email-and-password sign-in to the current (guest) account, keeping its identifier. */
+  linkEmailPassword(email: string, password: string): Promise<AuthUser>;
+}
+
+export interface Backend {
+  db: DocumentStore;
+  auth: SignInService;
+}
+
+/** An error of the database or the sign-in service, with the code the hosted services use. */
+export class BackendError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'BackendError';
+    this.code = code;
+  }
+}
+
+export function errorCode(error: unknown): string | undefined {
+  if (typeof error === 'object' && error !== null && 'code' in error) {
+    const { code } = error as { code: unknown };
+    return typeof code === 'string' ? code : undefined;
+  }
+  return undefined;
+}

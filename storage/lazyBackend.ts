@@ -1,0 +1,53 @@
+import type { AuthUser, Backend, DocumentStore, SignInService, Unsubscribe } from './backend';
+
+/**
+ * A backend whose adapter is loaded on first use (the hosted SDK is a separate bundle), with
+ * the same interface, so the shared handles can exist from the moment the code loads.
+ */
+export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend {
+  let loaded: Backend | null = null;
+  let loading: Promise<Backend> | null = null;
+  const load = (): Promise<Backend> => {
+    loading ??= loadAdapter().then((adapter) => (loaded = adapter));
+    return loading;
+  };
+
+  const db: DocumentStore = {
+    add: async (collection, data) => (await load()).db.add(collection, data),
+    get: async (collection, id) => (await load()).db.get(collection, id),
+    query: async (collection, filters) => (await load()).db.query(collection, filters),
+    update: async (collection, id, changes) => (await load()).db.update(collection, id, changes),
+    merge: async (collection, id, data) => (await load()).db.merge(collection, id, data),
+    delete: async (collection, id) => (await load()).db.delete(collection, id),
+  };
+
+  const auth: SignInService = {
+    get currentUser(): AuthUser | null {
+      return loaded?.auth.currentUser ?? null;
+    },
+    onAuthStateChanged(listener): Unsubscribe {
+      let unsubscribe: Unsubscribe | null = null;
+      let active = true;
+      void load().then((adapter) => {
+        if (active) unsubscribe = adapter.auth.onAuthStateChanged(listener);
+      });
+      return () => {
+        active = false;
+        unsubscribe?.();
+      };
+    },
+    createUserWithEmailAndPassword: async (email, password) =>
+      (await load()).auth.createUserWithEmailAndPassword(email, password),
+    signInWithEmailAndPassword: async (email, password) =>
+      (await load()).auth.signInWithEmailAndPassword(email, password),
+    signInAnonymously: async () => (await load()).auth.signInAnonymously(),
+    signOut: async () => (await load()).auth.signOut(),
+    deleteCurrentUser: async () => (await load()).auth.deleteCurrentUser(),
+    sendPasswordResetEmail: async (email) => (await load()).auth.sendPasswordResetEmail(email),
+    updateDisplayName: async (name) => (await load()).auth.updateDisplayName(name),
+    linkEmailPassword: async (email, password) =>
+      (await load()).auth.linkEmailPassword(email, password),
+  };
+
+  return { db, auth };
+}

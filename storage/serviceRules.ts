@@ -1,0 +1,71 @@
+import { errorCode, type AuthUser, type Backend, type DocumentData } from './backend';
+
+/** Rules every record service applies: a current user, owner checks and logged failures. */
+
+export function requireUser(backend: Backend): AuthUser {
+  const user = backend.auth.currentUser;
+  if (user === null) throw new Error('User not authenticated');
+  return user;
+}
+
+/** A stored document as a record: its fields with `id` added last, so `id` wins. */
+export function asRecord<T>(id: string, data: DocumentData): T {
+  return { ...data, id } as T;
+}
+
+/**
+ * Reads a document for an update or delete by `uid`. A missing document fails with
+ * "{kind} does not exist"; another user's document with "Unauthorized", whether the backend
+ * refuses the read or hands the document over.
+ */
+export async function readOwned(
+  backend: Backend,
+  collection: string,
+  kind: string,
+  id: string,
+  uid: string,
+): Promise<DocumentData> {
+  let snapshot;
+  try {
+    snapshot = await backend.db.get(collection, id);
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') throw new Error('Unauthorized');
+    throw error;
+  }
+  if (!snapshot.exists || snapshot.data === undefined) throw new Error(`${kind} does not exist`);
+  if (snapshot.data.userId !== uid) throw new Error('Unauthorized');
+  return snapshot.data;
+}
+
+/**
+ * Reads one of the current user's records by id; null when it is missing or not theirs, as a
+ * search through the user's own list would find nothing.
+ */
+export async function readOwnRecord<T>(
+  backend: Backend,
+  collection: string,
+  id: string,
+): Promise<T | null> {
+  const user = requireUser(backend);
+  let snapshot;
+  try {
+    snapshot = await backend.db.get(collection, id);
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') return null;
+    throw error;
+  }
+  if (!snapshot.exists || snapshot.data === undefined || snapshot.data.userId !== user.uid) {
+    return null;
+  }
+  return asRecord<T>(id, snapshot.data);
+}
+
+/** Runs `operation`, writing any failure to the error log under `prefix` before passing it on. */
+export async function logged<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    console.error(prefix, error);
+    throw error;
+  }
+}
