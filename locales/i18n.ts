@@ -1,0 +1,94 @@
+import i18next, { type Resource, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import en from './en';
+import es from './es';
+import fr from './fr';
+import ja from './ja';
+import ko from './ko';
+import { getSystemLanguage, type SupportedLanguage } from './language';
+import pt from './pt';
+import type { LanguageLeaf, LanguageTable } from './types';
+import zh from './zh';
+
+const TABLES: Record<SupportedLanguage, LanguageTable> = { en, es, fr, pt, ja, ko, zh };
+
+const PLURAL_SUFFIX = '_plural';
+
+type InstalledTable = { [key: string]: LanguageLeaf | InstalledTable };
+
+/** The one lookup instance shared by react-i18next's hook and by code outside React. */
+export const i18n = i18next.createInstance();
+i18n.use(initReactI18next);
+
+/** The plural categories i18next will ask for in this language ("one", "other", ...). */
+function pluralCategories(language: string): readonly string[] {
+  try {
+    return new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  } catch {
+    // Without Intl.PluralRules (Hermes on Android) i18next falls back to English-style rules.
+    return ['one', 'other'];
+  }
+}
+
+/**
+ * Our tables keep the `key` / `key_plural` pairs; i18next looks a count up by category
+ * (`key_one`, `key_other`, ...) and then under the bare key. So the plural text is installed for
+ * every category but "one", and the bare key, the singular, answers "one".
+ */
+function toInstalledTable(table: LanguageTable, categories: readonly string[]): InstalledTable {
+  const installed: InstalledTable = {};
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === 'string' || Array.isArray(value)) {
+      installed[key] = value;
+      if (key.endsWith(PLURAL_SUFFIX)) {
+        const base = key.slice(0, -PLURAL_SUFFIX.length);
+        for (const category of categories) {
+          if (category !== 'one') installed[`${base}_${category}`] = value;
+        }
+      }
+    } else {
+      installed[key] = toInstalledTable(value as LanguageTable, categories);
+    }
+  }
+  return installed;
+}
+
+function buildResources(): Resource {
+  const resources: Resource = {};
+  for (const [language, table] of Object.entries(TABLES)) {
+    resources[language] = { translation: toInstalledTable(table, pluralCategories(language)) };
+  }
+  return resources;
+}
+
+let initialised: Promise<void> | undefined;
+
+/**
+ * Chooses the language from the phone and installs the seven tables. Safe to call more than once:
+ * later calls wait for the first.
+ */
+export function initI18n(): Promise<void> {
+  initialised ??= i18n
+    .init({
+      lng: getSystemLanguage(),
+      fallbackLng: 'en',
+      resources: buildResources(),
+      // Keys are plain dotted paths; a ":" in a composed key must not be read as a namespace.
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      // A group or the list asked for as a text has no text of its own: show the key, as for a gap.
+      returnedObjectHandler: (key) => key,
+      react: { useSuspense: false },
+    })
+    .then(() => undefined);
+  return initialised;
+}
+
+/**
+ * Looks a text up outside React components (CSV export, the reminder notification). For the
+ * weekday list use `i18n.t(key, { returnObjects: true })`.
+ */
+export function t(key: string, values?: TOptions & { returnObjects?: false }): string {
+  return i18n.t(key, values);
+}
