@@ -3,6 +3,7 @@ import { backend as defaultBackend } from './handles';
 import type { UserRecord } from './records';
 
 const USERS = 'users';
+const OWNED_COLLECTIONS = ['tasks', 'classes', 'subjects'];
 
 export function createUserService(backend: Backend) {
   return {
@@ -45,6 +46,20 @@ export function createUserService(backend: Backend) {
       }
     },
 
+    /** Deletes every record of the user (tasks, classes, subjects, then the user record). */
+    async deleteUserData(uid: string): Promise<void> {
+      try {
+        for (const collection of OWNED_COLLECTIONS) {
+          const documents = await backend.db.query(collection, [['userId', uid]]);
+          for (const { id } of documents) await backend.db.delete(collection, id);
+        }
+        await backend.db.delete(USERS, uid);
+      } catch (error) {
+        console.error('Error deleting user data:', error);
+        throw error;
+      }
+    },
+
     /** Adds an email sign-in to the current guest account; its identifier and records stay. */
     async upgradeAnonymousAccount(email: string, password: string, name: string): Promise<void> {
       if (backend.auth.currentUser === null) throw new Error('No user is currently signed in.');
@@ -67,5 +82,10 @@ export function createUserService(backend: Backend) {
 
 export type UserService = ReturnType<typeof createUserService>;
 
-export const { createOrUpdateUser, getUser, updateFirestoreUserName, upgradeAnonymousAccount } =
-  createUserService(defaultBackend);
+export const {
+  createOrUpdateUser,
+  getUser,
+  updateFirestoreUserName,
+  deleteUserData,
+  upgradeAnonymousAccount,
+} = createUserService(defaultBackend);

@@ -80,8 +80,10 @@ export function describeServiceContract(label: string, createBackend: () => Prom
 
     /** Creates a task, class and subject owned by another user, then signs in a new user. */
     async function recordsOfAnotherUser() {
-      await signUp();
+      const email = newEmail();
+      await signUp(email);
       const ids = {
+        email,
         Task: await services.tasks.createTask(taskFields),
         Class: await services.classes.createClassDoc(classFields),
         Subject: await services.subjects.createSubject(subjectFields),
@@ -377,6 +379,23 @@ export function describeServiceContract(label: string, createBackend: () => Prom
           displayName: 'Ana',
           email: user.email,
         });
+      });
+
+      it("deletes all of the user's records and no one else's", async () => {
+        const other = await recordsOfAnotherUser();
+        const user = backend.auth.currentUser!;
+        await services.tasks.createTask(taskFields);
+        await services.classes.createClassDoc(classFields);
+        await services.subjects.createSubject(subjectFields);
+        await services.users.createOrUpdateUser(user);
+        await services.users.deleteUserData(user.uid);
+        expect(await services.tasks.getAllTasks()).toEqual([]);
+        expect(await services.classes.getAllClasses()).toEqual([]);
+        expect(await services.subjects.getAllSubjects()).toEqual([]);
+        expect(await services.users.getUser(user.uid)).toBeNull();
+        await backend.auth.signOut();
+        await backend.auth.signInWithEmailAndPassword(other.email, 'secret123');
+        expect(await services.tasks.getAllTasks()).toHaveLength(1);
       });
 
       it("refuses another user's record", async () => {

@@ -124,7 +124,7 @@ describe('storage failures', () => {
     'reports a damaged entry (%s) instead of dropping it',
     async (text) => {
       const storage = new MemoryStorage();
-      const { backend, tasks } = open(storage);
+      const { backend } = open(storage);
       await backend.auth.signInAnonymously();
       storage.entries.set(`${DOCUMENT_PREFIX}tasks/broken`, text);
       const fresh = open(storage);
@@ -139,7 +139,7 @@ describe('storage failures', () => {
 
   it('tries loading again after the storage could not be read', async () => {
     const storage = new MemoryStorage();
-    const { backend, tasks } = open(storage);
+    const { backend } = open(storage);
     await backend.auth.signInAnonymously();
     storage.fail('getAllKeys');
     const fresh = open(storage);
