@@ -60,7 +60,9 @@ else failed += 1;
 jest('unit and component tests', ['--testPathIgnorePatterns', '/node_modules/', '/schedule/']);
 
 if (existsSync('schedule')) {
-  for (const zone of ZONES) jest(`date rules in ${zone}`, ['schedule/'], { TZ: zone });
+  for (const zone of ZONES) {
+    jest(`date rules in ${zone}`, ['schedule/', 'state/tasksSlice.test.ts'], { TZ: zone });
+  }
 }
 
 if (existsSync('scripts/emulators.mjs')) {

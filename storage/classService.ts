@@ -1,11 +1,25 @@
 import type { Backend } from './backend';
 import { backend as defaultBackend } from './handles';
 import type { ClassFields, ClassRecord } from './records';
-import { asRecord, logged, readOwned, readOwnRecord, requireUser } from './serviceRules';
+import {
+  asRecord,
+  logged,
+  readOwned,
+  readOwnRecord,
+  requireUser,
+  updatedRecord,
+} from './serviceRules';
 
 const CLASSES = 'classes';
 
 export function createClassService(backend: Backend) {
+  async function update(id: string, changes: Partial<ClassFields>): Promise<ClassRecord> {
+    const user = requireUser(backend);
+    const stored = await readOwned(backend, CLASSES, 'Class', id, user.uid);
+    await backend.db.update(CLASSES, id, changes);
+    return updatedRecord<ClassRecord>(id, stored, changes);
+  }
+
   return {
     getAllClasses(): Promise<ClassRecord[]> {
       return logged('Error getting classes:', async () => {
@@ -29,11 +43,14 @@ export function createClassService(backend: Backend) {
 
     updateClassDoc(id: string, changes: Partial<ClassFields>): Promise<boolean> {
       return logged('Error updating class:', async () => {
-        const user = requireUser(backend);
-        await readOwned(backend, CLASSES, 'Class', id, user.uid);
-        await backend.db.update(CLASSES, id, changes);
+        await update(id, changes);
         return true;
       });
+    },
+
+    /** Updates like `updateClassDoc` and gives the class as now stored, without reading it again. */
+    updateClassRecord(id: string, changes: Partial<ClassFields>): Promise<ClassRecord> {
+      return logged('Error updating class:', () => update(id, changes));
     },
 
     deleteClassDoc(id: string): Promise<boolean> {
@@ -49,5 +66,6 @@ export function createClassService(backend: Backend) {
 
 export type ClassService = ReturnType<typeof createClassService>;
 
+export const classService = createClassService(defaultBackend);
 export const { getAllClasses, getClassById, createClassDoc, updateClassDoc, deleteClassDoc } =
-  createClassService(defaultBackend);
+  classService;

@@ -14,6 +14,18 @@ export function asRecord<T>(id: string, data: DocumentData): T {
 }
 
 /**
+ * The record as an update of the named top-level fields leaves it: the owner-checked stored
+ * fields with the changes over them (fields without a value are not stored).
+ */
+export function updatedRecord<T>(id: string, stored: DocumentData, changes: DocumentData): T {
+  const fields = { ...stored };
+  for (const [field, value] of Object.entries(changes)) {
+    if (value !== undefined) fields[field] = value;
+  }
+  return asRecord<T>(id, fields);
+}
+
+/**
  * Reads a document for an update or delete by `uid`. A missing document fails with
  * "{kind} does not exist"; another user's document with "Unauthorized", whether the backend
  * refuses the read or hands the document over.

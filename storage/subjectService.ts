@@ -1,11 +1,25 @@
 import type { Backend } from './backend';
 import { backend as defaultBackend } from './handles';
 import type { SubjectFields, SubjectRecord } from './records';
-import { asRecord, logged, readOwned, readOwnRecord, requireUser } from './serviceRules';
+import {
+  asRecord,
+  logged,
+  readOwned,
+  readOwnRecord,
+  requireUser,
+  updatedRecord,
+} from './serviceRules';
 
 const SUBJECTS = 'subjects';
 
 export function createSubjectService(backend: Backend) {
+  async function update(id: string, changes: Partial<SubjectFields>): Promise<SubjectRecord> {
+    const user = requireUser(backend);
+    const stored = await readOwned(backend, SUBJECTS, 'Subject', id, user.uid);
+    await backend.db.update(SUBJECTS, id, changes);
+    return updatedRecord<SubjectRecord>(id, stored, changes);
+  }
+
   return {
     getAllSubjects(): Promise<SubjectRecord[]> {
       return logged('Error getting subjects:', async () => {
@@ -31,11 +45,14 @@ export function createSubjectService(backend: Backend) {
 
     updateSubject(id: string, changes: Partial<SubjectFields>): Promise<boolean> {
       return logged('Error updating subject:', async () => {
-        const user = requireUser(backend);
-        await readOwned(backend, SUBJECTS, 'Subject', id, user.uid);
-        await backend.db.update(SUBJECTS, id, changes);
+        await update(id, changes);
         return true;
       });
+    },
+
+    /** Updates like `updateSubject` and gives the subject as now stored, without reading it again. */
+    updateSubjectRecord(id: string, changes: Partial<SubjectFields>): Promise<SubjectRecord> {
+      return logged('Error updating subject:', () => update(id, changes));
     },
 
     deleteSubject(id: string): Promise<boolean> {
@@ -64,6 +81,7 @@ export function createSubjectService(backend: Backend) {
 
 export type SubjectService = ReturnType<typeof createSubjectService>;
 
+export const subjectService = createSubjectService(defaultBackend);
 export const {
   getAllSubjects,
   getSubjectById,
@@ -71,4 +89,4 @@ export const {
   updateSubject,
   deleteSubject,
   isSubjectNameDuplicate,
-} = createSubjectService(defaultBackend);
+} = subjectService;

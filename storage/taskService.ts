@@ -1,7 +1,14 @@
 import type { Backend, DocumentData } from './backend';
 import { backend as defaultBackend } from './handles';
 import type { TaskFields, TaskRecord } from './records';
-import { asRecord, logged, readOwned, readOwnRecord, requireUser } from './serviceRules';
+import {
+  asRecord,
+  logged,
+  readOwned,
+  readOwnRecord,
+  requireUser,
+  updatedRecord,
+} from './serviceRules';
 
 const TASKS = 'tasks';
 
@@ -19,6 +26,18 @@ function trimmedOrNull(text: unknown): string | null {
 }
 
 export function createTaskService(backend: Backend) {
+  async function update(id: string, changes: Partial<TaskFields>): Promise<TaskRecord> {
+    const user = requireUser(backend);
+    const stored = await readOwned(backend, TASKS, 'Task', id, user.uid);
+    const fields: DocumentData = { ...changes };
+    if ('completed' in fields) {
+      delete fields.completed;
+      fields.completionDates = changes.completed === true ? [stored.dueDate] : [];
+    }
+    await backend.db.update(TASKS, id, fields);
+    return updatedRecord<TaskRecord>(id, withCompletionDates(stored), fields);
+  }
+
   return {
     getAllTasks(): Promise<TaskRecord[]> {
       return logged('Error getting tasks:', async () => {
@@ -54,16 +73,14 @@ export function createTaskService(backend: Backend) {
 
     updateTask(id: string, changes: Partial<TaskFields>): Promise<boolean> {
       return logged('Error updating task:', async () => {
-        const user = requireUser(backend);
-        const stored = await readOwned(backend, TASKS, 'Task', id, user.uid);
-        const update: DocumentData = { ...changes };
-        if ('completed' in update) {
-          delete update.completed;
-          update.completionDates = changes.completed === true ? [stored.dueDate] : [];
-        }
-        await backend.db.update(TASKS, id, update);
+        await update(id, changes);
         return true;
       });
+    },
+
+    /** Updates like `updateTask` and gives the task as now stored, without reading it again. */
+    updateTaskRecord(id: string, changes: Partial<TaskFields>): Promise<TaskRecord> {
+      return logged('Error updating task:', () => update(id, changes));
     },
 
     deleteTask(id: string): Promise<boolean> {
@@ -79,5 +96,5 @@ export function createTaskService(backend: Backend) {
 
 export type TaskService = ReturnType<typeof createTaskService>;
 
-export const { getAllTasks, getTaskById, createTask, updateTask, deleteTask } =
-  createTaskService(defaultBackend);
+export const taskService = createTaskService(defaultBackend);
+export const { getAllTasks, getTaskById, createTask, updateTask, deleteTask } = taskService;

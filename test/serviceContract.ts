@@ -231,6 +231,19 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         });
       });
 
+      it.each([
+        ['a change set', { title: 'Draft', description: undefined }],
+        ['a completed change on an older record', { completed: true }],
+      ])(
+        'gives, after an update with %s, the record a fresh read gives',
+        async (_case, changes) => {
+          const uid = backend.auth.currentUser!.uid;
+          const id = await backend.db.add('tasks', { ...taskFields, userId: uid, completed: true });
+          const updated = await services.tasks.updateTaskRecord(id, changes);
+          expect(updated).toEqual(await services.tasks.getTaskById(id));
+        },
+      );
+
       it('deletes a task', async () => {
         const id = await services.tasks.createTask(taskFields);
         expect(await services.tasks.deleteTask(id)).toBe(true);

@@ -1,0 +1,41 @@
+export {
+  clearClasses,
+  createClass,
+  deleteClass,
+  fetchClasses,
+  updateClass,
+  type ClassesState,
+  type UpdateClassArgs,
+} from './classesSlice';
+export { useAppDispatch, useAppSelector } from './hooks';
+export type { RecordListState, RecordStatus } from './recordList';
+export {
+  makeStore,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+  type StoreOptions,
+} from './store';
+export { defaultServices, servicesFor, type StoreServices } from './storeServices';
+export {
+  clearSubjects,
+  createSubject,
+  deleteSubject,
+  fetchSubjects,
+  updateSubject,
+  type SubjectsState,
+  type UpdateSubjectArgs,
+} from './subjectsSlice';
+export {
+  clearTasks,
+  createTask,
+  deleteTask,
+  fetchTasks,
+  getLocalDateString,
+  toggleTaskOccurrenceCompletion,
+  updateTask,
+  type TasksState,
+  type ToggleOccurrenceArgs,
+  type UpdateTaskArgs,
+} from './tasksSlice';
+export { watchSignedInUser } from './watchSignedInUser';

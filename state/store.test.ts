@@ -1,0 +1,162 @@
+import type { Backend, DocumentStore } from '../storage/backend';
+import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
+import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import { createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
+import { makeStore, type AppStore } from './store';
+import { servicesFor, type StoreServices } from './storeServices';
+import { createSubject, deleteSubject, fetchSubjects, updateSubject } from './subjectsSlice';
+import { createTask, deleteTask, fetchTasks, updateTask } from './tasksSlice';
+
+const taskFields = {
+  title: 'Essay',
+  taskType: 'Homework',
+  subjectId: 'subject-1',
+  dueDate: '2025-03-07T09:12:45.120Z',
+  dueTime: '2025-03-07T15:00:00.000Z',
+};
+const classFields = {
+  className: 'Algebra',
+  subjectId: 'subject-1',
+  daysOfWeek: ['Monday'],
+  startDate: '2025-03-03T09:00:00.000Z',
+  endDate: null,
+  startTime: '2025-03-03T08:00:00.000Z',
+  endTime: null,
+  notes: null,
+};
+const subjectFields = (n: number) => ({ name: `Subject ${n}`, name_lowercase: `subject ${n}` });
+
+/** The backend with one collection's documents hidden from reads by id. */
+function hidingReadsOf(collection: string, backend: Backend): Backend {
+  const { db } = backend;
+  const hidden: DocumentStore = {
+    add: (name, data) => db.add(name, data),
+    get: async (name, id) =>
+      name === collection ? { id, exists: false, data: undefined } : db.get(name, id),
+    query: (name, filters) => db.query(name, filters),
+    update: (name, id, changes) => db.update(name, id, changes),
+    merge: (name, id, data) => db.merge(name, id, data),
+    delete: (name, id) => db.delete(name, id),
+  };
+  return { db: hidden, auth: backend.auth };
+}
+
+async function signedInBackend(): Promise<Backend> {
+  const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
+  await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+  return backend;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('re-reading a created record', () => {
+  it.each([
+    [
+      'tasks',
+      'Task not found',
+      (store: AppStore) => store.dispatch(createTask(taskFields)),
+      'error',
+    ],
+    [
+      'classes',
+      'Class not found',
+      (store: AppStore) => store.dispatch(createClass(classFields)),
+      'error',
+    ],
+    [
+      'subjects',
+      'Subject not found',
+      (store: AppStore) => store.dispatch(createSubject(subjectFields(1))),
+      'text',
+    ],
+  ] as const)(
+    'fails a create into %s with "%s" when the stored record cannot be read back',
+    async (collection, text, action, carried) => {
+      const backend = await signedInBackend();
+      const store = makeStore(undefined, {
+        services: servicesFor(hidingReadsOf(collection, backend)),
+      });
+      const outcome = action(store).unwrap();
+      if (carried === 'text') await expect(outcome).rejects.toBe(text);
+      else await expect(outcome).rejects.toMatchObject({ message: text });
+      expect(store.getState()[collection]).toEqual({ items: [], status: 'failed', error: text });
+      const uid = backend.auth.currentUser!.uid;
+      expect(await backend.db.query(collection, [['userId', uid]])).toHaveLength(1);
+    },
+  );
+});
+
+describe('document reads and writes per action', () => {
+  const TASKS = 30;
+  const CLASSES = 10;
+  const SUBJECTS = 5;
+  let backend: CountingBackend;
+  let store: AppStore;
+  let ids: { task: string; class: string; subject: string };
+
+  beforeEach(async () => {
+    backend = createCountingBackend(await signedInBackend());
+    const services: StoreServices = servicesFor(backend);
+    for (let n = 0; n < TASKS; n += 1) await services.tasks.createTask(taskFields);
+    for (let n = 0; n < CLASSES; n += 1) await services.classes.createClassDoc(classFields);
+    for (let n = 0; n < SUBJECTS; n += 1) await services.subjects.createSubject(subjectFields(n));
+    store = makeStore(undefined, { services });
+    await store.dispatch(fetchTasks());
+    await store.dispatch(fetchClasses());
+    await store.dispatch(fetchSubjects());
+    const { tasks, classes, subjects } = store.getState();
+    ids = { task: tasks.items[0].id, class: classes.items[0].id, subject: subjects.items[0].id };
+    backend.reset();
+  });
+
+  // An update's one read is its owner check, which also gives the stored form it keeps; a
+  // subject create reads once more for the duplicate check. None reads the whole collection.
+  it.each([
+    ['fetchTasks', TASKS, 0, () => store.dispatch(fetchTasks())],
+    ['createTask', 1, 1, () => store.dispatch(createTask(taskFields))],
+    [
+      'updateTask',
+      1,
+      1,
+      () => store.dispatch(updateTask({ taskId: ids.task, updatedData: { title: 'Draft' } })),
+    ],
+    ['deleteTask', 1, 1, () => store.dispatch(deleteTask(ids.task))],
+    ['fetchClasses', CLASSES, 0, () => store.dispatch(fetchClasses())],
+    ['createClass', 1, 1, () => store.dispatch(createClass(classFields))],
+    [
+      'updateClass',
+      1,
+      1,
+      () => store.dispatch(updateClass({ classId: ids.class, updatedData: { notes: 'x' } })),
+    ],
+    ['deleteClass', 1, 1, () => store.dispatch(deleteClass(ids.class))],
+    ['fetchSubjects', SUBJECTS, 0, () => store.dispatch(fetchSubjects())],
+    ['createSubject', 2, 1, () => store.dispatch(createSubject(subjectFields(SUBJECTS)))],
+    [
+      'updateSubject',
+      1,
+      1,
+      () => store.dispatch(updateSubject({ subjectId: ids.subject, updatedData: { notes: 'x' } })),
+    ],
+    ['deleteSubject', 1, 1, () => store.dispatch(deleteSubject(ids.subject))],
+  ])('%s costs %i reads and %i writes', async (_name, reads, writes, action) => {
+    await action().unwrap();
+    expect(backend.counts).toEqual({ reads, writes });
+  });
+});
+
+describe("the app's own store", () => {
+  it('calls the default services when none are given', async () => {
+    const store = makeStore();
+    await expect(store.dispatch(fetchTasks()).unwrap()).rejects.toMatchObject({
+      message: 'User not authenticated',
+    });
+  });
+});

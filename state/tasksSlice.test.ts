@@ -1,0 +1,259 @@
+import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import type { TaskFields } from '../storage/records';
+import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
+import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import { makeStore, type AppStore } from './store';
+import { servicesFor, type StoreServices } from './storeServices';
+import {
+  clearTasks,
+  createTask,
+  deleteTask,
+  fetchTasks,
+  getLocalDateString,
+  toggleTaskOccurrenceCompletion,
+  updateTask,
+} from './tasksSlice';
+
+const essay: TaskFields = {
+  title: 'Essay',
+  taskType: 'Homework',
+  subjectId: 'subject-1',
+  dueDate: '2025-03-07T09:12:45.120Z',
+  dueTime: '2025-03-07T15:00:00.000Z',
+};
+
+let storage: MemoryStorage;
+let backend: CountingBackend;
+let services: StoreServices;
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  storage = new MemoryStorage();
+  backend = createCountingBackend(createEmbeddedBackend({ storage, hashing: FAST_HASHING }));
+  await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+  services = servicesFor(backend);
+  store = makeStore(undefined, { services });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const tasks = () => store.getState().tasks;
+
+/** Stores a task and loads the slice, as a screen's fetch would. */
+async function fetchedTask(fields: Partial<TaskFields> = {}): Promise<string> {
+  const id = await services.tasks.createTask({ ...essay, ...fields });
+  const { completionDates } = fields;
+  if (completionDates) await services.tasks.updateTask(id, { completionDates });
+  await store.dispatch(fetchTasks());
+  return id;
+}
+
+const completeMarch7 = (id: string) =>
+  toggleTaskOccurrenceCompletion({
+    taskId: id,
+    occurrenceDate: new Date(2025, 2, 7, 10),
+    markComplete: true,
+  });
+
+async function storedCompletions(id: string) {
+  return (await backend.db.get('tasks', id)).data?.completionDates;
+}
+
+describe('reading and changing tasks', () => {
+  it('marks the slice loading, then holds the list the service reads', async () => {
+    await services.tasks.createTask(essay);
+    await services.tasks.createTask({ ...essay, title: 'Lab report' });
+    const fetching = store.dispatch(fetchTasks());
+    expect(tasks().status).toBe('loading');
+    await fetching;
+    expect(tasks()).toEqual({
+      items: await services.tasks.getAllTasks(),
+      status: 'succeeded',
+      error: null,
+    });
+    expect(tasks().items).toHaveLength(2);
+  });
+
+  it('appends a created task in its stored, normalised form', async () => {
+    await fetchedTask();
+    const record = await store
+      .dispatch(createTask({ ...essay, description: '  read ch. 3 ', completionDates: ['x'] }))
+      .unwrap();
+    expect(record).toEqual(await services.tasks.getTaskById(record.id));
+    expect(record).toMatchObject({ description: 'read ch. 3', completionDates: [] });
+    expect(tasks().items.map((item) => item.id)).toEqual([expect.any(String), record.id]);
+    expect(tasks().status).toBe('succeeded');
+  });
+
+  it('replaces an updated task by the re-read record', async () => {
+    await services.tasks.createTask({ ...essay, title: 'Lab report' });
+    const id = await fetchedTask();
+    const before = tasks().items;
+    await store.dispatch(updateTask({ taskId: id, updatedData: { completed: true } }));
+    expect(tasks().items).toEqual(
+      before.map((item) => (item.id === id ? { ...item, completionDates: [essay.dueDate] } : item)),
+    );
+    expect(tasks().items.find((item) => item.id === id)).not.toHaveProperty('completed');
+  });
+
+  it('leaves the list as it is when the updated task is not in it', async () => {
+    await fetchedTask();
+    const before = tasks().items;
+    const id = await services.tasks.createTask(essay);
+    await store.dispatch(updateTask({ taskId: id, updatedData: { title: 'Elsewhere' } })).unwrap();
+    expect(tasks().items).toEqual(before);
+    expect(tasks().status).toBe('succeeded');
+  });
+
+  it('removes a deleted task and ends with its identifier', async () => {
+    const id = await fetchedTask();
+    expect(await store.dispatch(deleteTask(id)).unwrap()).toBe(id);
+    expect(tasks().items).toEqual([]);
+    expect(await services.tasks.getAllTasks()).toEqual([]);
+  });
+
+  it('is emptied and made idle again by clearTasks', async () => {
+    await fetchedTask();
+    storage.fail('setItem');
+    await store.dispatch(createTask(essay));
+    store.dispatch(clearTasks());
+    expect(tasks()).toEqual({ items: [], status: 'idle', error: null });
+  });
+});
+
+describe('failed task actions', () => {
+  // Each row: the action, its fallback text, what a waiting screen receives (a text or the
+  // error), whether the slice is loaded first, the storage call that fails, and the dispatch.
+  it.each([
+    [
+      'fetchTasks',
+      'Failed to fetch tasks',
+      'error',
+      false,
+      'getAllKeys',
+      () => store.dispatch(fetchTasks()),
+    ],
+    [
+      'createTask',
+      'Failed to create task',
+      'error',
+      true,
+      'setItem',
+      () => store.dispatch(createTask(essay)),
+    ],
+    [
+      'toggleTaskOccurrenceCompletion',
+      'Failed to toggle task occurrence completion',
+      'text',
+      true,
+      'setItem',
+      (id: string) => store.dispatch(completeMarch7(id)),
+    ],
+    [
+      'updateTask',
+      'Failed to update task',
+      'error',
+      true,
+      'setItem',
+      (id: string) => store.dispatch(updateTask({ taskId: id, updatedData: { title: 'Draft' } })),
+    ],
+    [
+      'deleteTask',
+      'Failed to delete task',
+      'error',
+      true,
+      'removeItem',
+      (id: string) => store.dispatch(deleteTask(id)),
+    ],
+  ] as const)(
+    '%s keeps the items and rejects with the failure message, or with "%s"',
+    async (_name, fallback, carried, loaded, operation, action) => {
+      const id = loaded ? await fetchedTask() : 'none';
+      const before = tasks().items;
+      storage.fail(operation, new Error('Storage is full'));
+      const outcome = action(id).unwrap();
+      if (carried === 'text') await expect(outcome).rejects.toBe('Storage is full');
+      else await expect(outcome).rejects.toMatchObject({ message: 'Storage is full' });
+      expect(tasks()).toEqual({ items: before, status: 'failed', error: 'Storage is full' });
+      storage.fail(operation, new Error(''));
+      await action(id);
+      expect(tasks()).toEqual({ items: before, status: 'failed', error: fallback });
+    },
+  );
+
+  it('keeps the error of a failed fetch after a later successful create', async () => {
+    storage.entries.set('orbinote/doc/tasks/damaged', '{not json');
+    await store.dispatch(fetchTasks());
+    const fetchError = tasks().error;
+    expect(fetchError).toMatch(/damaged/);
+    const record = await store.dispatch(createTask(essay)).unwrap();
+    expect(tasks()).toEqual({ items: [record], status: 'succeeded', error: fetchError });
+  });
+});
+
+describe('completing one occurrence of a task', () => {
+  const instant = '2025-03-07T09:12:45.120Z';
+
+  it.each([
+    ['adds an absent day', [], true, ['2025-03-07']],
+    ['keeps a day already there', ['2025-03-07'], true, ['2025-03-07']],
+    [
+      'removes every entry of the day',
+      ['2025-03-07', '2025-03-08', '2025-03-07'],
+      false,
+      ['2025-03-08'],
+    ],
+    ['keeps the list when the day is absent', ['2025-03-08'], false, ['2025-03-08']],
+    ['never removes a whole-instant entry', [instant], false, [instant]],
+    ['adds the day beside a whole-instant entry', [instant], true, [instant, '2025-03-07']],
+  ])('%s, writing once after one owner-checked read', async (_case, start, markComplete, expected) => {
+    const id = await fetchedTask({ completionDates: start });
+    backend.reset();
+    const record = await store
+      .dispatch(
+        toggleTaskOccurrenceCompletion({
+          taskId: id,
+          occurrenceDate: new Date(2025, 2, 7, 18, 45),
+          markComplete,
+        }),
+      )
+      .unwrap();
+    expect(backend.counts).toEqual({ reads: 1, writes: 1 });
+    expect(await storedCompletions(id)).toEqual(expected);
+    expect(tasks().items).toEqual([record]);
+    expect(record.completionDates).toEqual(expected);
+  });
+
+  it.each([
+    ['00:30', new Date(2025, 2, 7, 0, 30)],
+    ['23:30', new Date(2025, 2, 7, 23, 30)],
+  ])('keys an occurrence at %s local time by its local day', async (_time, occurrenceDate) => {
+    const id = await fetchedTask();
+    await store.dispatch(
+      toggleTaskOccurrenceCompletion({ taskId: id, occurrenceDate, markComplete: true }),
+    );
+    expect(await storedCompletions(id)).toEqual(['2025-03-07']);
+    expect(getLocalDateString(occurrenceDate)).toBe('2025-03-07');
+  });
+
+  it('writes only the completions, keeping changes made elsewhere', async () => {
+    const id = await fetchedTask();
+    await services.tasks.updateTask(id, { title: 'Renamed on another phone' });
+    await store.dispatch(completeMarch7(id));
+    expect(tasks().items[0]).toMatchObject({
+      title: 'Renamed on another phone',
+      completionDates: ['2025-03-07'],
+    });
+  });
+
+  it('fails with "Task not found" for a task not in the list, without touching storage', async () => {
+    const id = await services.tasks.createTask(essay);
+    backend.reset();
+    await expect(store.dispatch(completeMarch7(id)).unwrap()).rejects.toBe('Task not found');
+    expect(backend.counts).toEqual({ reads: 0, writes: 0 });
+    expect(tasks()).toEqual({ items: [], status: 'failed', error: 'Task not found' });
+  });
+});
