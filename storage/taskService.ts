@@ -1,16 +1,7 @@
 import type { Backend, DocumentData } from './backend';
 import { backend as defaultBackend } from './handles';
+import { ownedRecords, type PrepareChanges } from './ownedRecords';
 import type { TaskFields, TaskRecord } from './records';
-import {
-  asRecord,
-  logged,
-  readOwned,
-  readOwnRecord,
-  requireUser,
-  updatedRecord,
-} from './serviceRules';
-
-const TASKS = 'tasks';
 
 /** Older records carry `completed` instead of `completionDates`; supplied in memory only. */
 function withCompletionDates(data: DocumentData): DocumentData {
@@ -19,78 +10,49 @@ function withCompletionDates(data: DocumentData): DocumentData {
   return { ...data, completionDates: done ? [data.dueDate] : [] };
 }
 
+/** `completed` is never stored: it becomes `completionDates` holding the stored due date, or none. */
+const completionFromFlag: PrepareChanges = (stored, changes) => {
+  if (!('completed' in changes)) return changes;
+  const { completed, ...fields } = changes;
+  return { ...fields, completionDates: completed === true ? [stored.dueDate] : [] };
+};
+
 function trimmedOrNull(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
 
-export function createTaskService(backend: Backend) {
-  async function update(id: string, changes: Partial<TaskFields>): Promise<TaskRecord> {
-    const user = requireUser(backend);
-    const stored = await readOwned(backend, TASKS, 'Task', id, user.uid);
-    const fields: DocumentData = { ...changes };
-    if ('completed' in fields) {
-      delete fields.completed;
-      fields.completionDates = changes.completed === true ? [stored.dueDate] : [];
-    }
-    await backend.db.update(TASKS, id, fields);
-    return updatedRecord<TaskRecord>(id, withCompletionDates(stored), fields);
-  }
-
+function newTaskFields(task: TaskFields): DocumentData {
+  const repeating = task.repeating === true;
   return {
-    getAllTasks(): Promise<TaskRecord[]> {
-      return logged('Error getting tasks:', async () => {
-        const user = requireUser(backend);
-        const documents = await backend.db.query(TASKS, [['userId', user.uid]]);
-        return documents.map(({ id, data }) => asRecord<TaskRecord>(id, withCompletionDates(data)));
-      });
-    },
+    ...task,
+    repeating: task.repeating ?? false,
+    description: trimmedOrNull(task.description),
+    daysOfWeek: repeating && Array.isArray(task.daysOfWeek) ? task.daysOfWeek : null,
+    endDate: repeating && task.endDate != null ? task.endDate : null,
+    completionDates: [],
+  };
+}
 
-    /** One of the user's tasks, read by id; null when it is missing or not theirs. */
-    getTaskById(id: string): Promise<TaskRecord | null> {
-      return logged('Error getting task:', async () => {
-        const task = await readOwnRecord<DocumentData>(backend, TASKS, id);
-        return task === null ? null : (withCompletionDates(task) as unknown as TaskRecord);
-      });
+export function createTaskService(backend: Backend) {
+  const tasks = ownedRecords<TaskRecord>(
+    backend,
+    { collection: 'tasks', kind: 'Task', singular: 'task', plural: 'tasks' },
+    withCompletionDates,
+  );
+  return {
+    getAllTasks: tasks.getAll,
+    getTaskById: tasks.getById,
+    createTask: (task: TaskFields) => tasks.create(newTaskFields(task)),
+    async updateTask(id: string, changes: Partial<TaskFields>): Promise<boolean> {
+      await tasks.update(id, changes, completionFromFlag);
+      return true;
     },
-
-    createTask(task: TaskFields): Promise<string> {
-      return logged('Error creating task:', async () => {
-        const user = requireUser(backend);
-        const repeating = task.repeating === true;
-        return backend.db.add(TASKS, {
-          ...task,
-          userId: user.uid,
-          repeating: task.repeating ?? false,
-          description: trimmedOrNull(task.description),
-          daysOfWeek: repeating && Array.isArray(task.daysOfWeek) ? task.daysOfWeek : null,
-          endDate: repeating && task.endDate != null ? task.endDate : null,
-          completionDates: [],
-        });
-      });
-    },
-
-    updateTask(id: string, changes: Partial<TaskFields>): Promise<boolean> {
-      return logged('Error updating task:', async () => {
-        await update(id, changes);
-        return true;
-      });
-    },
-
-    /** Updates like `updateTask` and gives the task as now stored, without reading it again. */
-    updateTaskRecord(id: string, changes: Partial<TaskFields>): Promise<TaskRecord> {
-      return logged('Error updating task:', () => update(id, changes));
-    },
-
-    deleteTask(id: string): Promise<boolean> {
-      return logged('Error deleting task:', async () => {
-        const user = requireUser(backend);
-        await readOwned(backend, TASKS, 'Task', id, user.uid);
-        await backend.db.delete(TASKS, id);
-        return true;
-      });
-    },
+    /** Updates like `updateTask` and gives the task as now stored. */
+    updateTaskRecord: (id: string, changes: Partial<TaskFields>) =>
+      tasks.update(id, changes, completionFromFlag),
+    deleteTask: tasks.remove,
   };
 }
 

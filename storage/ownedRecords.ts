@@ -1,0 +1,82 @@
+import type { Backend, DocumentData } from './backend';
+import {
+  asRecord,
+  logged,
+  readOwned,
+  readOwnRecord,
+  requireUser,
+  updatedRecord,
+} from './serviceRules';
+
+export interface OwnedCollection {
+  collection: string;
+  /** "Task": the start of "Task does not exist". */
+  kind: string;
+  /** "task" and "tasks": the words of the log prefixes ("Error creating task:"). */
+  singular: string;
+  plural: string;
+}
+
+/** Turns a change set into the fields to write, given the stored document. */
+export type PrepareChanges = (stored: DocumentData, changes: DocumentData) => DocumentData;
+
+const asGiven: PrepareChanges = (_stored, changes) => changes;
+const asStored = (data: DocumentData) => data;
+
+/**
+ * The operations every record service shares over a collection of the user's own documents:
+ * current-user check, owner check before a change, log lines, failures passed on.
+ * `onRead` supplies, in memory only, what older stored forms lack.
+ */
+export function ownedRecords<R>(
+  backend: Backend,
+  { collection, kind, singular, plural }: OwnedCollection,
+  onRead: (data: DocumentData) => DocumentData = asStored,
+) {
+  async function update(id: string, changes: DocumentData, prepare: PrepareChanges): Promise<R> {
+    const user = requireUser(backend);
+    const stored = await readOwned(backend, collection, kind, id, user.uid);
+    const fields = prepare(stored, changes);
+    await backend.db.update(collection, id, fields);
+    return updatedRecord<R>(id, onRead(stored), fields);
+  }
+
+  return {
+    getAll(): Promise<R[]> {
+      return logged(`Error getting ${plural}:`, async () => {
+        const user = requireUser(backend);
+        const documents = await backend.db.query(collection, [['userId', user.uid]]);
+        return documents.map(({ id, data }) => asRecord<R>(id, onRead(data)));
+      });
+    },
+
+    /** One of the user's records, read by id; null when it is missing or not theirs. */
+    getById(id: string): Promise<R | null> {
+      return logged(`Error getting ${singular}:`, async () => {
+        const data = await readOwnRecord<DocumentData>(backend, collection, id);
+        return data === null ? null : (onRead(data) as R);
+      });
+    },
+
+    create(fields: DocumentData): Promise<string> {
+      return logged(`Error creating ${singular}:`, async () => {
+        const user = requireUser(backend);
+        return backend.db.add(collection, { ...fields, userId: user.uid });
+      });
+    },
+
+    /** Updates the named fields and gives the record as now stored, without reading it again. */
+    update(id: string, changes: DocumentData, prepare: PrepareChanges = asGiven): Promise<R> {
+      return logged(`Error updating ${singular}:`, () => update(id, changes, prepare));
+    },
+
+    remove(id: string): Promise<boolean> {
+      return logged(`Error deleting ${singular}:`, async () => {
+        const user = requireUser(backend);
+        await readOwned(backend, collection, kind, id, user.uid);
+        await backend.db.delete(collection, id);
+        return true;
+      });
+    },
+  };
+}
