@@ -57,7 +57,14 @@ console.log('== type check');
 if (run('npx', ['tsc', '--noEmit', '-p', '.']) === 0) passed += 1;
 else failed += 1;
 
-jest('unit and component tests', ['--testPathIgnorePatterns', '/node_modules/', '/schedule/']);
+jest('unit and component tests', [
+  '--testPathIgnorePatterns',
+  '/node_modules/',
+  '/e2e/',
+  '/dist/',
+  '\\.emulator\\.test\\.',
+  '/schedule/',
+]);
 
 if (existsSync('schedule')) {
   for (const zone of ZONES) {

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../auth/AuthContext';
+import type { ScreenProps } from './routes';
+import { ACCENT } from './theme';
+
+const splashIcon = require('../assets/splash-icon.png');
+
+/** Waits for the first sign-in report, then leaves for Home or the login screen for good. */
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const { user, authInitializing } = useAuth();
+
+  useEffect(() => {
+    if (authInitializing) return;
+    navigation.reset({ index: 0, routes: [{ name: user !== null ? 'Home' : 'Auth' }] });
+  }, [authInitializing, user, navigation]);
+
+  return (
+    <View style={splash.body}>
+      <Image
+        source={splashIcon}
+        style={splash.icon}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {authInitializing && <ActivityIndicator size="large" color={ACCENT} style={splash.spinner} />}
+    </View>
+  );
+}
+
+const splash = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  icon: { width: 200, height: 200 },
+  spinner: { marginTop: 20 },
+});

@@ -1,0 +1,4 @@
+import { makeStore } from '../state';
+
+/** The app's one store, created when the code loads. */
+export const store = makeStore();

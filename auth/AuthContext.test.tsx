@@ -1,0 +1,304 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { BackendError, type AuthUser } from '../storage/backend';
+import { DOCUMENT_PREFIX } from '../storage/embedded/documentStore';
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { createUserService } from '../storage/userService';
+import { MemoryStorage } from '../test/memoryStorage';
+import { authDependenciesFor, newTestBackend } from '../test/renderWithProviders';
+import { AuthProvider, useAuth, type AuthDependencies } from './AuthContext';
+
+const EMAIL = 'ada@example.com';
+const PASSWORD = 'secret12';
+
+function renderAuth(backend: EmbeddedBackend, overrides: Partial<AuthDependencies> = {}) {
+  const dependencies = authDependenciesFor(backend, overrides);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthProvider dependencies={dependencies}>{children}</AuthProvider>
+  );
+  return renderHook(() => useAuth(), { wrapper }).result;
+}
+
+type Auth = ReturnType<typeof renderAuth>;
+
+async function settled(auth: Auth) {
+  await waitFor(() => expect(auth.current.authInitializing).toBe(false));
+}
+
+/** A backend whose kept session, in `storage`, is the signed-in email account. */
+async function keptSession(storage = new MemoryStorage()): Promise<AuthUser> {
+  return newTestBackend(storage).auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+}
+
+/** Collections holding a stored record of the user, read straight from the device storage. */
+function storedRecordsOf(storage: MemoryStorage, uid: string): string[] {
+  return [...storage.entries]
+    .filter(([key, text]) => {
+      if (!key.startsWith(DOCUMENT_PREFIX)) return false;
+      return key === `${DOCUMENT_PREFIX}users/${uid}` || JSON.parse(text).userId === uid;
+    })
+    .map(([key]) => key.slice(DOCUMENT_PREFIX.length).split('/')[0])
+    .sort();
+}
+
+async function addRecords(backend: EmbeddedBackend, uid: string) {
+  await backend.db.add('tasks', { userId: uid, title: 'Essay' });
+  await backend.db.add('classes', { userId: uid, name: 'Lecture' });
+  await backend.db.add('subjects', { userId: uid, name: 'Maths' });
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the sign-in state', () => {
+  it('sets a kept user first, merges the profile record, and only then ends initializing', async () => {
+    const storage = new MemoryStorage();
+    const kept = await keptSession(storage);
+    const backend = newTestBackend(storage);
+    const users = createUserService(backend);
+    let release: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const createOrUpdateUser = jest.fn(async (user: AuthUser) => {
+      await written;
+      await users.createOrUpdateUser(user);
+    });
+
+    const auth = renderAuth(backend, { createOrUpdateUser });
+
+    await waitFor(() => expect(auth.current.user?.uid).toBe(kept.uid));
+    expect(auth.current.authInitializing).toBe(true);
+    await act(async () => release());
+    await settled(auth);
+    expect(createOrUpdateUser).toHaveBeenCalledTimes(1);
+    expect(storedRecordsOf(storage, kept.uid)).toEqual(['users']);
+  });
+
+  it('logs a failing profile write and still ends initializing', async () => {
+    const storage = new MemoryStorage();
+    const kept = await keptSession(storage);
+    const backend = newTestBackend(storage);
+    const failure = new Error('Storage is full');
+    storage.fail('setItem', failure);
+
+    const auth = renderAuth(backend);
+
+    await settled(auth);
+    expect(auth.current.user?.uid).toBe(kept.uid);
+    expect(consoleError).toHaveBeenCalledWith('Error creating/updating user:', failure);
+  });
+
+  it('follows sign-in and sign-out', async () => {
+    const backend = newTestBackend();
+    const auth = renderAuth(backend);
+    await settled(auth);
+    expect(auth.current.user).toBeNull();
+
+    await act(() => auth.current.loginAnonymously());
+    expect(auth.current.user?.isAnonymous).toBe(true);
+    await act(() => auth.current.logout());
+    expect(auth.current.user).toBeNull();
+  });
+});
+
+describe('failing operations', () => {
+  it.each<[string, (auth: Auth, backend: EmbeddedBackend) => Promise<void>, string, string]>([
+    [
+      'signUp',
+      (auth) => auth.current.signUp(EMAIL, PASSWORD),
+      'Signup error:',
+      'auth/email-already-in-use',
+    ],
+    [
+      'login',
+      (auth) => auth.current.login(EMAIL, 'wrong-password'),
+      'Login error:',
+      'auth/invalid-credential',
+    ],
+    [
+      'loginAnonymously',
+      (auth, backend) => {
+        jest
+          .spyOn(backend.auth, 'signInAnonymously')
+          .mockRejectedValue(new BackendError('auth/operation-not-allowed', 'refused'));
+        return auth.current.loginAnonymously();
+      },
+      'Anonymous login error:',
+      'auth/operation-not-allowed',
+    ],
+    [
+      'resetPassword',
+      (auth) => auth.current.resetPassword(EMAIL),
+      'Reset password error:',
+      'auth/operation-not-allowed',
+    ],
+  ])(
+    '%s logs %j with the code and message, and passes the error on',
+    async (_name, run, prefix, code) => {
+      const backend = newTestBackend();
+      await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+      await backend.auth.signOut();
+      const auth = renderAuth(backend);
+      await settled(auth);
+
+      const error = await run(auth, backend).then(
+        () => Promise.reject(new Error('the operation should have failed')),
+        (caught: Error) => caught,
+      );
+
+      expect(error).toMatchObject({ code });
+      expect(consoleError).toHaveBeenCalledWith(prefix, code, error.message);
+    },
+  );
+
+  it('logs a sent reset mail', async () => {
+    const backend = newTestBackend();
+    jest.spyOn(backend.auth, 'sendPasswordResetEmail').mockResolvedValue();
+    const auth = renderAuth(backend);
+    await settled(auth);
+
+    await auth.current.resetPassword(EMAIL);
+
+    expect(console.log).toHaveBeenCalledWith('Password reset email sent!');
+  });
+});
+
+describe('logout', () => {
+  it('cancels the scheduled notifications while the user is still signed in', async () => {
+    const backend = newTestBackend();
+    await backend.auth.signInAnonymously();
+    const signedInWhenCancelled: boolean[] = [];
+    const cancelAllScheduledNotifications = jest.fn(async () => {
+      signedInWhenCancelled.push(backend.auth.currentUser !== null);
+    });
+    const auth = renderAuth(backend, { cancelAllScheduledNotifications });
+    await settled(auth);
+
+    await act(() => auth.current.logout());
+
+    expect(signedInWhenCancelled).toEqual([true]);
+    expect(auth.current.user).toBeNull();
+  });
+
+  it('fails with a failing cancel and leaves the user signed in', async () => {
+    const backend = newTestBackend();
+    await backend.auth.signInAnonymously();
+    const failure = new Error('Notifications unavailable');
+    const auth = renderAuth(backend, {
+      cancelAllScheduledNotifications: () => Promise.reject(failure),
+    });
+    await settled(auth);
+
+    await act(() => expect(auth.current.logout()).rejects.toBe(failure));
+
+    expect(consoleError).toHaveBeenCalledWith('Logout error:', failure);
+    expect(auth.current.user).not.toBeNull();
+    expect(backend.auth.currentUser).not.toBeNull();
+  });
+});
+
+describe('deleting the account', () => {
+  async function signedInWithRecords() {
+    const storage = new MemoryStorage();
+    const backend = newTestBackend(storage);
+    const other = await backend.auth.signInAnonymously();
+    await addRecords(backend, other.uid);
+    await backend.auth.signOut();
+    const user = await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    await addRecords(backend, user.uid);
+    return { storage, backend, uid: user.uid, otherUid: other.uid };
+  }
+
+  it('with nobody signed in succeeds without touching notifications', async () => {
+    const cancelAllScheduledNotifications = jest.fn(async () => undefined);
+    const auth = renderAuth(newTestBackend(), { cancelAllScheduledNotifications });
+    await settled(auth);
+
+    await expect(auth.current.deleteAccount()).resolves.toBeUndefined();
+    expect(cancelAllScheduledNotifications).not.toHaveBeenCalled();
+  });
+
+  it('cancels notifications, deletes only the user’s records, and then the account', async () => {
+    const { storage, backend, uid, otherUid } = await signedInWithRecords();
+    const recordsWhenCancelled: string[][] = [];
+    const recordsWhenAccountDeleted: string[][] = [];
+    const deleteCurrentUser = backend.auth.deleteCurrentUser.bind(backend.auth);
+    jest.spyOn(backend.auth, 'deleteCurrentUser').mockImplementation(() => {
+      recordsWhenAccountDeleted.push(storedRecordsOf(storage, uid));
+      return deleteCurrentUser();
+    });
+    const auth = renderAuth(backend, {
+      cancelAllScheduledNotifications: async () => {
+        recordsWhenCancelled.push(storedRecordsOf(storage, uid));
+      },
+    });
+    await settled(auth);
+
+    await act(() => auth.current.deleteAccount());
+
+    expect(recordsWhenCancelled).toEqual([['classes', 'subjects', 'tasks', 'users']]);
+    expect(recordsWhenAccountDeleted).toEqual([[]]);
+    expect(storedRecordsOf(storage, uid)).toEqual([]);
+    expect(storedRecordsOf(storage, otherUid)).toEqual(['classes', 'subjects', 'tasks']);
+    expect(auth.current.user).toBeNull();
+    await expect(backend.auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+  });
+
+  type Setup = Awaited<ReturnType<typeof signedInWithRecords>>;
+  type Failing = { failure: Error; overrides?: Partial<AuthDependencies> };
+
+  it.each<[string, (setup: Setup) => Failing, string[]]>([
+    [
+      'cancelling the notifications',
+      () => {
+        const failure = new Error('Notifications unavailable');
+        return {
+          failure,
+          overrides: { cancelAllScheduledNotifications: () => Promise.reject(failure) },
+        };
+      },
+      ['classes', 'subjects', 'tasks', 'users'],
+    ],
+    [
+      'deleting the records',
+      ({ storage }) => {
+        const failure = new Error('Storage is read-only');
+        storage.fail('removeItem', failure);
+        return { failure };
+      },
+      ['classes', 'subjects', 'tasks', 'users'],
+    ],
+    [
+      'deleting the sign-in account',
+      ({ backend }) => {
+        const failure = new BackendError('auth/requires-recent-login', 'Sign in again first.');
+        jest.spyOn(backend.auth, 'deleteCurrentUser').mockRejectedValue(failure);
+        return { failure };
+      },
+      [],
+    ],
+  ])(
+    'stops when %s fails, passes the error on and leaves the user signed in',
+    async (_step, fail, recordsLeft) => {
+      const setup = await signedInWithRecords();
+      const { failure, overrides } = fail(setup);
+      const auth = renderAuth(setup.backend, overrides);
+      await settled(auth);
+
+      await act(() => expect(auth.current.deleteAccount()).rejects.toBe(failure));
+
+      expect(consoleError).toHaveBeenCalledWith('Delete account error:', failure);
+      expect(auth.current.user?.uid).toBe(setup.uid);
+      expect(setup.backend.auth.currentUser?.uid).toBe(setup.uid);
+      expect(storedRecordsOf(setup.storage, setup.uid)).toEqual(recordsLeft);
+    },
+  );
+});

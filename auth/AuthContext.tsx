@@ -1,0 +1,136 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { cancelAllScheduledNotifications } from '../platform/notifications';
+import { errorCode, type AuthUser, type SignInService } from '../storage/backend';
+import { auth as defaultAuth } from '../storage/handles';
+import { createOrUpdateUser, deleteUserData } from '../storage/userService';
+
+export interface AuthContextValue {
+  user: AuthUser | null;
+  authInitializing: boolean;
+  signUp(email: string, password: string): Promise<void>;
+  login(email: string, password: string): Promise<void>;
+  loginAnonymously(): Promise<void>;
+  logout(): Promise<void>;
+  deleteAccount(): Promise<void>;
+  resetPassword(email: string): Promise<void>;
+}
+
+const nothing = async () => undefined;
+
+export const AuthContext = createContext<AuthContextValue>({
+  user: null,
+  authInitializing: true,
+  signUp: nothing,
+  login: nothing,
+  loginAnonymously: nothing,
+  logout: nothing,
+  deleteAccount: nothing,
+  resetPassword: nothing,
+});
+
+/** What the provider works with; the app's own by default, a fresh backend's in tests. */
+export interface AuthDependencies {
+  auth: SignInService;
+  createOrUpdateUser(user: AuthUser): Promise<void>;
+  deleteUserData(uid: string): Promise<void>;
+  cancelAllScheduledNotifications(): Promise<void>;
+}
+
+const appDependencies: AuthDependencies = {
+  auth: defaultAuth,
+  createOrUpdateUser: (user) => createOrUpdateUser(user),
+  deleteUserData,
+  cancelAllScheduledNotifications,
+};
+
+function codeAndMessage(error: unknown): [string | undefined, string] {
+  return [errorCode(error), error instanceof Error ? error.message : String(error)];
+}
+
+async function loggedWithCode(prefix: string, operation: () => Promise<unknown>): Promise<void> {
+  try {
+    await operation();
+  } catch (error) {
+    console.error(prefix, ...codeAndMessage(error));
+    throw error;
+  }
+}
+
+async function loggedWithError(prefix: string, operation: () => Promise<unknown>): Promise<void> {
+  try {
+    await operation();
+  } catch (error) {
+    console.error(prefix, error);
+    throw error;
+  }
+}
+
+export function AuthProvider({
+  children,
+  dependencies = appDependencies,
+}: {
+  children: ReactNode;
+  dependencies?: AuthDependencies;
+}) {
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const [authInitializing, setAuthInitializing] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    const unsubscribe = dependencies.auth.onAuthStateChanged(async (reported) => {
+      setUser(reported);
+      if (reported !== null) {
+        try {
+          await dependencies.createOrUpdateUser(reported);
+        } catch (error) {
+          console.error('Error creating/updating user:', error);
+        }
+      }
+      if (mounted) setAuthInitializing(false);
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [dependencies]);
+
+  const value = useMemo<AuthContextValue>(() => {
+    const { auth } = dependencies;
+    return {
+      user,
+      authInitializing,
+      signUp: (email, password) =>
+        loggedWithCode('Signup error:', () => auth.createUserWithEmailAndPassword(email, password)),
+      login: (email, password) =>
+        loggedWithCode('Login error:', () => auth.signInWithEmailAndPassword(email, password)),
+      loginAnonymously: () =>
+        loggedWithCode('Anonymous login error:', () => auth.signInAnonymously()),
+      logout: () =>
+        loggedWithError('Logout error:', async () => {
+          await dependencies.cancelAllScheduledNotifications();
+          await auth.signOut();
+        }),
+      // The user's records go before the account, so a failure leaves a signed-in user who can try again.
+      deleteAccount: () =>
+        loggedWithError('Delete account error:', async () => {
+          const current = auth.currentUser;
+          if (current === null) return;
+          await dependencies.cancelAllScheduledNotifications();
+          await dependencies.deleteUserData(current.uid);
+          await auth.deleteCurrentUser();
+        }),
+      resetPassword: (email) =>
+        loggedWithCode('Reset password error:', async () => {
+          await auth.sendPasswordResetEmail(email);
+          console.log('Password reset email sent!');
+        }),
+    };
+  }, [dependencies, user, authInitializing]);
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}

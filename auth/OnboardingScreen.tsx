@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../app/routes';
+import { useTheme } from '../app/theme';
+
+export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
+
+const pictures = [
+  require('../assets/onboarding/step1.png'),
+  require('../assets/onboarding/step2.png'),
+  require('../assets/onboarding/step3.png'),
+  require('../assets/onboarding/step4.png'),
+];
+
+/** The four introduction pages shown after every guest sign-in and sign-up, then Home. */
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
+  const { t } = useTranslation();
+  const { styles } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [pageIndex, setPageIndex] = useState(0);
+
+  const pages = [
+    { title: t('onboarding.step1.title'), description: t('onboarding.step1.description') },
+    { title: t('onboarding.step2.title'), description: t('onboarding.step2.description') },
+    { title: t('onboarding.step3.title'), description: t('onboarding.step3.description') },
+    { title: t('onboarding.step4.title'), description: t('onboarding.step4.description') },
+  ];
+  const page = pages[pageIndex];
+  const isLastPage = pageIndex === pages.length - 1;
+
+  // Nothing reads the setting yet, so failing to store it must not keep the user from Home.
+  const finish = async () => {
+    try {
+      await AsyncStorage.setItem(ONBOARDING_COMPLETE_KEY, 'true');
+    } catch (error) {
+      console.error('Error saving onboarding status:', error);
+    }
+    navigation.replace('Home');
+  };
+
+  const mainLabel = isLastPage ? t('onboarding.getStarted') : t('onboarding.next');
+  const skipLabel = t('onboarding.skip');
+
+  return (
+    <SafeAreaView style={[styles.safeContainer, layout.body]}>
+      <Image
+        source={pictures[pageIndex]}
+        style={{ width: width * 0.95, height: height * 0.5 }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={layout.title}>{page.title}</Text>
+      <Text style={[styles.description, layout.description]}>{page.description}</Text>
+      <Pressable
+        style={[styles.button, layout.mainButton]}
+        onPress={() => (isLastPage ? void finish() : setPageIndex(pageIndex + 1))}
+        accessibilityRole="button"
+        accessibilityLabel={mainLabel}
+      >
+        <Text style={styles.buttonText}>{mainLabel}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.cancelButton}
+        onPress={() => void finish()}
+        accessibilityRole="button"
+        accessibilityLabel={skipLabel}
+      >
+        <Text style={styles.cancelButtonText}>{skipLabel}</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const layout = StyleSheet.create({
+  body: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 16, color: '#222' },
+  description: { paddingHorizontal: 16 },
+  mainButton: { alignSelf: 'stretch', marginHorizontal: 24 },
+});

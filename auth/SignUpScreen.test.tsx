@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BackendError, type AuthUser } from '../storage/backend';
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { backend as appBackend } from '../storage/handles';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { SignUpScreen } from './SignUpScreen';
+
+// The screen names the new account through the app's sign-in handle: make it a test backend.
+jest.mock('../storage/handles', () => {
+  const { createEmbeddedBackend } = jest.requireActual('../storage/embedded/embeddedBackend');
+  const { FAST_HASHING, MemoryStorage } = jest.requireActual('../test/memoryStorage');
+  const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
+  return { backend, db: backend.db, auth: backend.auth };
+});
+
+const backend = appBackend as EmbeddedBackend;
+
+const PLACEHOLDERS = {
+  name: 'Enter your name',
+  email: 'Enter your email',
+  password: 'Enter your password',
+  repeatedPassword: 'Repeat your password',
+};
+
+type Form = Record<keyof typeof PLACEHOLDERS, string>;
+
+let accounts = 0;
+
+/** A form that passes every check, with an address no earlier test has used. */
+function validForm(): Form {
+  accounts += 1;
+  return {
+    name: 'Ada Lovelace',
+    email: `ada${accounts}@example.com`,
+    password: 'secret12',
+    repeatedPassword: 'secret12',
+  };
+}
+
+async function renderSignUp() {
+  const rendered = await renderWithProviders({
+    screens: { SignUp: SignUpScreen },
+    initialRoute: 'Auth',
+    backend,
+  });
+  act(() => rendered.navigation.navigate('SignUp'));
+  return rendered;
+}
+
+function fill(form: Form) {
+  for (const [field, text] of Object.entries(form)) {
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[field as keyof Form]), text);
+  }
+}
+
+function pressSignUp() {
+  fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+}
+
+function expectErrorNotice(text: string) {
+  const notice = screen.getByTestId('status-notice');
+  expect(notice).toHaveTextContent(text);
+  expect(notice).toHaveStyle({ backgroundColor: '#f44336' });
+}
+
+function routeNames(navigation: Awaited<ReturnType<typeof renderSignUp>>['navigation']) {
+  return navigation.getRootState()?.routes.map((route) => route.name);
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await backend.auth.signOut();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-up form checks', () => {
+  it.each<[string, Partial<Form>, string]>([
+    [
+      'a name of blanks with every other field empty',
+      { name: '   ', email: '', password: '', repeatedPassword: '' },
+      'Please enter your name.',
+    ],
+    [
+      'a blank repeated password',
+      { repeatedPassword: '   ' },
+      'Please fill in all required fields.',
+    ],
+    [
+      'an email with a trailing blank',
+      { email: 'ada@example.com ' },
+      'Please enter a valid email address.',
+    ],
+    [
+      'a 7-character password',
+      { password: '1234567', repeatedPassword: '1234567' },
+      'Password must be at least 8 characters long.',
+    ],
+    [
+      'mismatching passwords of 8 or more characters',
+      { password: 'secret12', repeatedPassword: 'secret123' },
+      'Passwords do not match.',
+    ],
+  ])('refuse %s before creating an account', async (_case, change, text) => {
+    const create = jest.spyOn(backend.auth, 'createUserWithEmailAndPassword');
+    await renderSignUp();
+
+    fill({ ...validForm(), ...change });
+    pressSignUp();
+
+    expectErrorNotice(text);
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('creating the account', () => {
+  it('stores the trimmed name in the sign-in profile and replaces the screen by onboarding', async () => {
+    const { navigation } = await renderSignUp();
+    const form = { ...validForm(), name: '  Ada Lovelace  ' };
+
+    fill(form);
+    pressSignUp();
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Onboarding'));
+    expect(routeNames(navigation)).toEqual(['Auth', 'Onboarding']);
+    expect(backend.auth.currentUser).toMatchObject({
+      email: form.email,
+      displayName: 'Ada Lovelace',
+      isAnonymous: false,
+    });
+  });
+
+  it('answers an address already in use', async () => {
+    const form = validForm();
+    await backend.auth.createUserWithEmailAndPassword(form.email, 'another1');
+    await backend.auth.signOut();
+    const { navigation } = await renderSignUp();
+
+    fill(form);
+    pressSignUp();
+
+    await waitFor(() => expectErrorNotice('Email is already in use.'));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
+    expect(consoleError).toHaveBeenCalledWith(
+      'Signup error:',
+      'auth/email-already-in-use',
+      'The email address is already in use by another account.',
+    );
+  });
+
+  it.each([
+    ['auth/invalid-email', 'Invalid email format.'],
+    ['auth/operation-not-allowed', 'Operation not allowed.'],
+    ['auth/weak-password', 'Password must be at least 8 characters long.'],
+    ['auth/network-request-failed', 'Signup failed. Please try again.'],
+  ])('shows the notice for %s', async (code, text) => {
+    jest
+      .spyOn(backend.auth, 'createUserWithEmailAndPassword')
+      .mockRejectedValue(new BackendError(code, 'refused'));
+    await renderSignUp();
+
+    fill(validForm());
+    pressSignUp();
+
+    await waitFor(() => expectErrorNotice(text));
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+  });
+
+  it('stays signed in on this screen when naming the new account fails', async () => {
+    jest
+      .spyOn(backend.auth, 'updateDisplayName')
+      .mockRejectedValue(new BackendError('auth/network-request-failed', 'offline'));
+    const { navigation } = await renderSignUp();
+
+    fill(validForm());
+    pressSignUp();
+
+    await waitFor(() => expectErrorNotice('Signup failed. Please try again.'));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
+    expect(backend.auth.currentUser).not.toBeNull();
+  });
+
+  it('ignores a second tap while the account is being created', async () => {
+    let finish: (user: AuthUser) => void = () => undefined;
+    const create = jest
+      .spyOn(backend.auth, 'createUserWithEmailAndPassword')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const { navigation } = await renderSignUp();
+
+    fill(validForm());
+    pressSignUp();
+    const button = screen.getByRole('button', { name: 'Sign Up' });
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('Sign Up')).toBeNull();
+    fireEvent.press(button);
+    expect(create).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish({} as AuthUser));
+    expect(navigation.getCurrentRoute()?.name).toBe('Onboarding');
+  });
+});
+
+describe('the password fields', () => {
+  it('each show their text in clear while their own toggle is on', async () => {
+    await renderSignUp();
+    const password = screen.getByPlaceholderText(PLACEHOLDERS.password);
+    const repeated = screen.getByPlaceholderText(PLACEHOLDERS.repeatedPassword);
+    expect(password.props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+    expect(password.props.secureTextEntry).toBe(false);
+    expect(repeated.props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password.props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    [PLACEHOLDERS.name, 'next'],
+    [PLACEHOLDERS.email, 'next'],
+    [PLACEHOLDERS.password, 'next'],
+    [PLACEHOLDERS.repeatedPassword, 'done'],
+  ])('the keyboard of %j returns with %j', async (placeholder, returnKey) => {
+    await renderSignUp();
+    expect(screen.getByPlaceholderText(placeholder).props.returnKeyType).toBe(returnKey);
+  });
+});
+
+describe('going back', () => {
+  it('returns to the login screen', async () => {
+    const { navigation } = await renderSignUp();
+    fireEvent.press(screen.getByRole('button', { name: '← Back to Login' }));
+    expect(routeNames(navigation)).toEqual(['Auth']);
+  });
+});

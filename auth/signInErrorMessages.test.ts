@@ -1,0 +1,49 @@
+import { i18n, initI18n } from '../locales';
+import {
+  loginErrorMessage,
+  resetPasswordErrorMessage,
+  signUpErrorMessage,
+} from './signInErrorMessages';
+
+const t = (key: string) => i18n.t(key);
+
+beforeAll(() => initI18n());
+
+describe('login error messages', () => {
+  it.each([
+    ['auth/invalid-email', 'Invalid email format.'],
+    ['auth/user-disabled', 'User account has been disabled.'],
+    ['auth/user-not-found', 'No user found with this email.'],
+    ['auth/wrong-password', 'Incorrect password.'],
+    ['auth/invalid-credential', 'Incorrect email or password.'],
+    ['auth/network-request-failed', 'Login failed. Please try again.'],
+    ['constructor', 'Login failed. Please try again.'],
+    [undefined, 'Login failed. Please try again.'],
+  ])('%s gives %j', (code, text) => {
+    expect(loginErrorMessage(code, t)).toBe(text);
+  });
+});
+
+describe('sign-up error messages', () => {
+  it.each([
+    ['auth/email-already-in-use', 'Email is already in use.'],
+    ['auth/invalid-email', 'Invalid email format.'],
+    ['auth/operation-not-allowed', 'Operation not allowed.'],
+    ['auth/weak-password', 'Password must be at least 8 characters long.'],
+    ['auth/invalid-credential', 'Signup failed. Please try again.'],
+    [undefined, 'Signup failed. Please try again.'],
+  ])('%s gives %j', (code, text) => {
+    expect(signUpErrorMessage(code, t)).toBe(text);
+  });
+});
+
+describe('password reset error messages', () => {
+  it.each([
+    ['auth/user-not-found', 'No user found with this email.'],
+    ['auth/invalid-email', 'The email address is invalid.'],
+    ['auth/operation-not-allowed', 'An error occurred. Please try again.'],
+    [undefined, 'An error occurred. Please try again.'],
+  ])('%s gives %j', (code, text) => {
+    expect(resetPasswordErrorMessage(code, t)).toBe(text);
+  });
+});

@@ -1,0 +1,48 @@
+import type { Translate } from './translate';
+
+/** The login screen's text for a sign-in error code. */
+export function loginErrorMessage(code: string | undefined, t: Translate): string {
+  switch (code) {
+    case 'auth/invalid-email':
+      return t('auth.errorInvalidEmail');
+    case 'auth/user-disabled':
+      return t('auth.errorUserDisabled');
+    case 'auth/user-not-found':
+      return t('auth.errorUserNotFound');
+    case 'auth/wrong-password':
+      return t('auth.errorWrongPassword');
+    // Current sign-in services answer both a wrong password and an unknown email with this code.
+    case 'auth/invalid-credential':
+      return t('auth.errorInvalidCredential');
+    default:
+      return t('auth.errorLoginFailed');
+  }
+}
+
+/** The sign-up screen's text for a sign-in error code. */
+export function signUpErrorMessage(code: string | undefined, t: Translate): string {
+  switch (code) {
+    case 'auth/email-already-in-use':
+      return t('signUp.errorEmailInUse');
+    case 'auth/invalid-email':
+      return t('signUp.errorInvalidEmailFormat');
+    case 'auth/operation-not-allowed':
+      return t('signUp.errorOperationNotAllowed');
+    case 'auth/weak-password':
+      return t('signUp.errorWeakPassword');
+    default:
+      return t('signUp.errorSignupFailed');
+  }
+}
+
+/** The password reset screen's text for a sign-in error code. */
+export function resetPasswordErrorMessage(code: string | undefined, t: Translate): string {
+  switch (code) {
+    case 'auth/user-not-found':
+      return t('forgotPassword.errorUserNotFound');
+    case 'auth/invalid-email':
+      return t('forgotPassword.errorInvalidEmailFormat');
+    default:
+      return t('forgotPassword.errorGeneral');
+  }
+}

@@ -1,0 +1,2 @@
+/** Looks a message key up in the current language, as `t` of react-i18next does. */
+export type Translate = (key: string) => string;

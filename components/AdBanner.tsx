@@ -1,0 +1,4 @@
+/** The browser build shows no advertisements. */
+export function AdBanner() {
+  return null;
+}

@@ -1,0 +1,93 @@
+// Small helpers over playwright-core's locators. The stack keeps earlier screens in the page
+// (hidden), so every lookup is narrowed to what a person can see.
+
+const WAIT_MS = 15_000;
+
+export class JourneyError extends Error {}
+
+export function check(condition, message) {
+  if (!condition) throw new JourneyError(message);
+}
+
+export function visible(locator) {
+  return locator.filter({ visible: true });
+}
+
+export function button(page, name) {
+  return visible(page.getByRole('button', { name, exact: true }));
+}
+
+export function text(page, content) {
+  return visible(page.getByText(content, { exact: typeof content === 'string' }));
+}
+
+export function field(page, placeholder) {
+  return visible(page.getByPlaceholder(placeholder, { exact: true }));
+}
+
+export function labelled(page, label) {
+  return visible(page.getByLabel(label, { exact: typeof label === 'string' }));
+}
+
+/** Waits until `locator` shows on screen; the failure names `what`. */
+export async function shows(locator, what, timeout = WAIT_MS) {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new JourneyError(`${what} did not show within ${timeout} ms`);
+  }
+}
+
+/** Waits until nothing matching `locator` is on screen. */
+export async function gone(locator, what, timeout = WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  while ((await locator.count()) > 0) {
+    if (Date.now() > deadline) throw new JourneyError(`${what} still shows after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Polls `read` until `accept` holds for its value; gives the value. */
+export async function eventually(read, accept, what, timeout = WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!accept(value)) {
+    if (Date.now() > deadline) {
+      throw new JourneyError(`${what}: still ${JSON.stringify(value)} after ${timeout} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** The background colour a person sees behind the element: its own, or its nearest painted box. */
+export function backgroundBehind(locator) {
+  return locator.first().evaluate((element) => {
+    for (let node = element; node !== null; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return 'none';
+  });
+}
+
+/** Waits for the notice `content` and checks the colour of the banner it sits in. */
+export async function noticeShows(page, content, colour, what) {
+  const notice = text(page, content);
+  await shows(notice, what);
+  const background = await backgroundBehind(notice);
+  check(background === colour, `${what} is drawn on ${background}, expected ${colour}`);
+}
+
+export const COLOURS = {
+  errorRed: 'rgb(244, 67, 54)',
+  lilac: 'rgb(226, 218, 250)',
+  lightGrey: 'rgb(248, 248, 248)',
+};
+
+/** Moves the page's clock past a notice's 3000 ms and checks that the notice went away. */
+export async function noticeClears(page, content, what) {
+  await page.clock.fastForward(3000);
+  await gone(text(page, content), what, 2_000);
+}

@@ -1,0 +1,82 @@
+import { spawn } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const SHOWN_OUTPUT_LINES = 60;
+
+/** The environment of the export: offline, no telemetry, and no hosted-backend settings. */
+function exportEnvironment() {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete env[name];
+  }
+  return env;
+}
+
+/**
+ * Exports the web build of the app in `projectDir` into `outputDir` with the embedded backend.
+ * Resolves to `{ ok, seconds, output }`, `output` holding the export's last lines.
+ */
+export function exportWebBuild(projectDir, outputDir) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      { cwd: projectDir, env: exportEnvironment(), stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    const lines = [];
+    const keep = (chunk) => {
+      lines.push(...chunk.toString().split('\n'));
+      lines.splice(0, Math.max(0, lines.length - SHOWN_OUTPUT_LINES));
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const finish = (ok, extra = '') =>
+      resolve({
+        ok,
+        seconds: (Date.now() - started) / 1000,
+        output: [...lines, extra].join('\n').trim(),
+      });
+    child.on('error', (error) => finish(false, String(error)));
+    child.on('close', (code) => finish(code === 0, code === 0 ? '' : `exit status ${code}`));
+  });
+}
+
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** The scripts that index.html loads itself; the others are loaded on demand. */
+async function startScripts(outputDir) {
+  const html = await readFile(join(outputDir, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]),
+  );
+}
+
+/**
+ * Gzip sizes of every .js file of the build, largest first, with their sum and the sum of those
+ * that index.html loads at start, in bytes.
+ */
+export async function javaScriptGzipSizes(outputDir) {
+  const files = (await filesUnder(outputDir)).filter((file) => file.endsWith('.js'));
+  const sizes = await Promise.all(
+    files.map(async (file) => {
+      const bytes = await readFile(file);
+      return { file: relative(outputDir, file), raw: bytes.length, gzip: gzipSync(bytes).length };
+    }),
+  );
+  sizes.sort((a, b) => b.gzip - a.gzip);
+  const atStart = await startScripts(outputDir);
+  const sum = (list) => list.reduce((total, size) => total + size.gzip, 0);
+  return {
+    files: sizes,
+    totalGzip: sum(sizes),
+    startGzip: sum(sizes.filter((size) => atStart.has(size.file))),
+  };
+}

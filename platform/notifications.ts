@@ -1,0 +1,2 @@
+/** Cancels every scheduled local notification. A browser schedules none: reminders need the phone app. */
+export async function cancelAllScheduledNotifications(): Promise<void> {}

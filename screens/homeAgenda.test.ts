@@ -1,0 +1,285 @@
+import { local, localIso } from '../schedule/testDates';
+import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
+import {
+  agendaItemKey,
+  buildHomeAgenda,
+  nextFilter,
+  showAgenda,
+  type AgendaItem,
+  type ClassAgendaItem,
+  type HomeFilter,
+  type HomeRecords,
+  type TaskAgendaItem,
+} from './homeAgenda';
+
+// The screen was first shown on Friday 7 March 2025 at 10:00 local time.
+const TODAY = local(2025, 3, 7, 10, 0);
+const TEXTS = { unknownSubject: 'Unknown Subject', untitled: 'Untitled' };
+// A 24-hour locale keeps the expected times free of the platform's AM/PM spacing.
+const LOCALE = 'en-GB';
+
+function subject(id: string, name: string): SubjectRecord {
+  return { id, name, name_lowercase: name.toLowerCase(), userId: 'u1' };
+}
+
+function task(id: string, fields: Partial<TaskRecord> = {}): TaskRecord {
+  return {
+    id,
+    userId: 'u1',
+    title: `Task ${id}`,
+    taskType: 'Homework',
+    subjectId: 'maths',
+    dueDate: localIso(2025, 3, 7, 9, 0),
+    dueTime: localIso(2025, 3, 1, 16, 0),
+    repeating: false,
+    description: null,
+    daysOfWeek: null,
+    endDate: null,
+    completionDates: [],
+    ...fields,
+  };
+}
+
+function classOf(id: string, fields: Partial<ClassRecord> = {}): ClassRecord {
+  return {
+    id,
+    userId: 'u1',
+    className: `Class ${id}`,
+    subjectId: 'maths',
+    daysOfWeek: ['Monday', 'Friday'],
+    startDate: localIso(2025, 1, 6, 9, 0),
+    endDate: null,
+    startTime: localIso(2025, 1, 6, 14, 0),
+    endTime: localIso(2025, 1, 6, 15, 30),
+    notes: null,
+    ...fields,
+  };
+}
+
+function agendaOf(records: Partial<HomeRecords>, today = TODAY, locale = LOCALE) {
+  return buildHomeAgenda(
+    { tasks: [], classes: [], subjects: [subject('maths', 'Maths')], ...records },
+    today,
+    locale,
+    TEXTS,
+  );
+}
+
+function onlyItem<T extends AgendaItem>(items: AgendaItem[]): T {
+  expect(items).toHaveLength(1);
+  return items[0] as T;
+}
+
+const ids = (items: readonly AgendaItem[]) => items.map((item) => item.id);
+
+describe("today's agenda", () => {
+  it('lists today’s classes before today’s tasks, each in store order', () => {
+    const agenda = agendaOf({
+      tasks: [task('t2'), task('t1')],
+      classes: [classOf('c2'), classOf('c1')],
+    });
+    expect(agenda.items.map((item) => [item.type, item.id])).toEqual([
+      ['class', 'c2'],
+      ['class', 'c1'],
+      ['task', 't2'],
+      ['task', 't1'],
+    ]);
+  });
+
+  it.each<[string, TaskRecord, boolean]>([
+    ['due earlier today', task('t', { dueDate: localIso(2025, 3, 7, 0, 0) }), true],
+    ['due later today', task('t', { dueDate: localIso(2025, 3, 7, 23, 0) }), true],
+    ['due yesterday', task('t', { dueDate: localIso(2025, 3, 6, 23, 59) }), false],
+    ['due tomorrow', task('t', { dueDate: localIso(2025, 3, 8, 0, 0) }), false],
+    ['without a due date', task('t', { dueDate: undefined }), false],
+    [
+      'repeating, first due today',
+      task('t', { repeating: true, daysOfWeek: ['Friday'], endDate: localIso(2025, 6, 27) }),
+      true,
+    ],
+    [
+      'repeating, first due a week ago',
+      task('t', { repeating: true, daysOfWeek: ['Friday'], dueDate: localIso(2025, 2, 28, 9) }),
+      false,
+    ],
+  ])('a task %s is listed: %p', (_, record, listed) => {
+    expect(ids(agendaOf({ tasks: [record] }).items)).toEqual(listed ? ['t'] : []);
+  });
+
+  it.each<[string, ClassRecord, boolean]>([
+    ['meeting on Fridays', classOf('c'), true],
+    ['meeting on Mondays only', classOf('c', { daysOfWeek: ['Monday'] }), false],
+    ['with the day in lower case', classOf('c', { daysOfWeek: ['friday'] }), false],
+    ['starting later today', classOf('c', { startDate: localIso(2025, 3, 7, 15, 0) }), false],
+    ['that ended earlier today', classOf('c', { endDate: localIso(2025, 3, 7, 9, 0) }), false],
+    ['ending later today', classOf('c', { endDate: localIso(2025, 3, 7, 18, 0) }), true],
+  ])('a class %s is listed: %p', (_, record, listed) => {
+    expect(ids(agendaOf({ classes: [record] }).items)).toEqual(listed ? ['c'] : []);
+  });
+
+  it('keeps every stored field of a listed record', () => {
+    const record = task('t', { description: 'Chapter 4', taskType: 'Exam' });
+    expect(onlyItem(agendaOf({ tasks: [record] }).items)).toMatchObject(record);
+  });
+});
+
+describe('the day of an agenda shown just after midnight', () => {
+  // At 00:30 local time the UTC date is still the day before in every zone east of UTC; only
+  // the local day may count.
+  const justAfterMidnight = local(2025, 3, 7, 0, 30);
+
+  it('lists what falls on the local day, whatever the UTC date', () => {
+    const agenda = agendaOf(
+      {
+        tasks: [
+          task('early', {
+            dueDate: localIso(2025, 3, 7, 0, 15),
+            dueTime: localIso(2025, 3, 7, 0, 15),
+          }),
+          task('yesterday', { dueDate: localIso(2025, 3, 6, 23, 45) }),
+          task('tomorrow', { dueDate: localIso(2025, 3, 8, 0, 15) }),
+        ],
+        classes: [
+          classOf('friday', { daysOfWeek: ['Friday'], startDate: localIso(2025, 3, 7, 0, 0) }),
+          classOf('thursday', { daysOfWeek: ['Thursday'] }),
+        ],
+      },
+      justAfterMidnight,
+    );
+    expect(ids(agenda.items)).toEqual(['friday', 'early']);
+    expect((agenda.items[1] as TaskAgendaItem).dueTimeText).toBe('00:15');
+  });
+});
+
+describe('the counts on the filter buttons', () => {
+  it('count today’s classes and today’s open tasks, leaving completed tasks out', () => {
+    const agenda = agendaOf({
+      tasks: [
+        task('open'),
+        task('done-by-date', { completionDates: [localIso(2025, 3, 7, 9, 0)] }),
+        task('done-other-day', { completionDates: ['2025-01-01'] }),
+        task('not-today', { dueDate: localIso(2025, 3, 8, 9) }),
+      ],
+      classes: [classOf('c1'), classOf('c2'), classOf('c3', { daysOfWeek: ['Tuesday'] })],
+    });
+    expect(agenda.classCount).toBe(2);
+    expect(agenda.openTaskCount).toBe(1);
+    expect(agenda.items.filter((item) => item.type === 'task')).toHaveLength(3);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no entry', [], false],
+    ['its due date', [localIso(2025, 3, 7, 9)], true],
+    ['a LocalDateKey of another day', ['2024-12-24'], true],
+    ['an unreadable entry', ['someday'], true],
+    ['a missing list', undefined, false],
+  ])('a task whose completions hold %s is completed: %p', (_, completionDates, completed) => {
+    const agenda = agendaOf({ tasks: [task('t', { completionDates } as Partial<TaskRecord>)] });
+    expect(onlyItem<TaskAgendaItem>(agenda.items).completed).toBe(completed);
+    expect(agenda.openTaskCount).toBe(completed ? 0 : 1);
+  });
+});
+
+describe('the subject line', () => {
+  const subjects = [subject('maths', 'Maths'), subject('art', 'Art'), subject('art', 'Art again')];
+
+  it.each<[string, string, string]>([
+    ['a known subject', 'art', 'Art'],
+    ['a missing subject', 'gone', 'Unknown Subject'],
+  ])('of a class with %s', (_, subjectId, name) => {
+    const agenda = agendaOf({ classes: [classOf('c', { subjectId })], subjects });
+    expect(onlyItem(agenda.items).subjectName).toBe(name);
+  });
+
+  it.each<[string, string, string]>([
+    ['a known subject', 'art', 'Art'],
+    ['a missing subject', 'gone', ''],
+  ])('of a task with %s', (_, subjectId, name) => {
+    const agenda = agendaOf({ tasks: [task('t', { subjectId })], subjects });
+    expect(onlyItem(agenda.items).subjectName).toBe(name);
+  });
+});
+
+describe('the texts of a class row', () => {
+  it.each<[string, Partial<ClassRecord>, string]>([
+    ['its stored name', { className: 'Algebra' }, 'Algebra'],
+    ['"Untitled" for an empty name', { className: '' }, 'Untitled'],
+    ['"Untitled" for a missing name', { className: undefined }, 'Untitled'],
+  ])('name the class by %s', (_, fields, shownName) => {
+    const agenda = agendaOf({ classes: [classOf('c', fields)] });
+    expect(onlyItem<ClassAgendaItem>(agenda.items).shownName).toBe(shownName);
+  });
+
+  it.each<[string, Partial<ClassRecord>, string | null, string | null]>([
+    ['start and end times', {}, '14:00', '15:30'],
+    ['a start time only', { endTime: null }, '14:00', null],
+    ['no start time', { startTime: '' }, null, null],
+    ['an end time but no start time', { startTime: undefined }, null, null],
+    ['an unreadable start time', { startTime: 'after lunch' }, null, null],
+  ])('show the time line for %s', (_, fields, start, end) => {
+    const item = onlyItem<ClassAgendaItem>(agendaOf({ classes: [classOf('c', fields)] }).items);
+    expect([item.startTimeText, item.endTimeText]).toEqual([start, end]);
+  });
+
+  it('write times in the phone locale’s convention', () => {
+    const item = onlyItem<ClassAgendaItem>(
+      agendaOf({ classes: [classOf('c')] }, TODAY, 'en-US').items,
+    );
+    expect(item.startTimeText?.replace(/\s/g, ' ')).toBe('02:00 PM');
+  });
+});
+
+describe('the due time of a task row', () => {
+  it.each<[string, Partial<TaskRecord>, string]>([
+    ['the time of day of its due time', {}, '16:00'],
+    ['the time of day of its due date without a due time', { dueTime: '' }, '09:00'],
+    [
+      'the time of day of its due date when the due time is unreadable',
+      { dueTime: 'soon' },
+      '09:00',
+    ],
+  ])('is %s', (_, fields, text) => {
+    const item = onlyItem<TaskAgendaItem>(agendaOf({ tasks: [task('t', fields)] }).items);
+    expect(item.dueTimeText).toBe(text);
+  });
+});
+
+describe('the shown list under each filter', () => {
+  const agenda = agendaOf({
+    tasks: [task('open'), task('done', { completionDates: ['2025-03-07'] })],
+    classes: [classOf('class')],
+  });
+
+  it.each<[HomeFilter, string[]]>([
+    ['all', ['class', 'open', 'done']],
+    ['classes', ['class']],
+    ['tasks', ['open']],
+  ])('"%s" shows %j', (filter, shown) => {
+    expect(ids(showAgenda(agenda.items, filter))).toEqual(shown);
+  });
+});
+
+describe('pressing a filter button', () => {
+  it.each<[HomeFilter, 'classes' | 'tasks', HomeFilter]>([
+    ['all', 'classes', 'classes'],
+    ['all', 'tasks', 'tasks'],
+    ['classes', 'classes', 'all'],
+    ['tasks', 'tasks', 'all'],
+    ['classes', 'tasks', 'tasks'],
+    ['tasks', 'classes', 'classes'],
+  ])('from "%s", pressing "%s" gives "%s"', (current, pressed, next) => {
+    expect(nextFilter(current, pressed)).toBe(next);
+  });
+});
+
+describe('the list key of a row', () => {
+  const [item] = agendaOf({ tasks: [task('t1')] }).items;
+
+  it.each<[string, Partial<AgendaItem>, number, string]>([
+    ['the record id', {}, 3, 't1'],
+    ['the position without an id', { id: undefined }, 3, 'item-3'],
+    ['the position with an empty id', { id: '' }, 0, 'item-0'],
+  ])('is %s', (_, change, index, key) => {
+    expect(agendaItemKey({ ...item, ...change } as AgendaItem, index)).toBe(key);
+  });
+});
