@@ -1,7 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const FOLDERS = ['schedule', 'locales', 'storage', 'platform', 'state', 'auth', 'components', 'screens', 'app'];
+const FOLDERS = [
+  'schedule',
+  'locales',
+  'storage',
+  'platform',
+  'state',
+  'auth',
+  'components',
+  'screens',
+  'app',
+];
 
 /** What each folder of ours may import from the others. */
 const ALLOWED = {

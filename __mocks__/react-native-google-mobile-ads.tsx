@@ -4,7 +4,9 @@ import { View } from 'react-native';
 export const BannerAdSize = { BANNER: 'BANNER' };
 
 export function BannerAd(props: { unitId: string; size: string; requestOptions?: object }) {
-  return <View testID="banner-ad" {...{ unitId: props.unitId, requestOptions: props.requestOptions }} />;
+  return (
+    <View testID="banner-ad" {...{ unitId: props.unitId, requestOptions: props.requestOptions }} />
+  );
 }
 
 export default function mobileAds() {

@@ -1,4 +1,4 @@
-import i18next, { type Resource, type TOptions } from 'i18next';
+import { createInstance, type Resource, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './en';
@@ -18,7 +18,7 @@ const PLURAL_SUFFIX = '_plural';
 type InstalledTable = { [key: string]: LanguageLeaf | InstalledTable };
 
 /** The one lookup instance shared by react-i18next's hook and by code outside React. */
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 i18n.use(initReactI18next);
 
 /** The plural categories i18next will ask for in this language ("one", "other", ...). */

@@ -3,7 +3,14 @@ import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
   'npx',
-  ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent=false', ...process.argv.slice(2)],
+  [
+    'jest',
+    '--config',
+    'bench/jest.config.js',
+    '--runInBand',
+    '--silent=false',
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

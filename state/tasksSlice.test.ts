@@ -209,23 +209,26 @@ describe('completing one occurrence of a task', () => {
     ['keeps the list when the day is absent', ['2025-03-08'], false, ['2025-03-08']],
     ['never removes a whole-instant entry', [instant], false, [instant]],
     ['adds the day beside a whole-instant entry', [instant], true, [instant, '2025-03-07']],
-  ])('%s, writing once after one owner-checked read', async (_case, start, markComplete, expected) => {
-    const id = await fetchedTask({ completionDates: start });
-    backend.reset();
-    const record = await store
-      .dispatch(
-        toggleTaskOccurrenceCompletion({
-          taskId: id,
-          occurrenceDate: new Date(2025, 2, 7, 18, 45),
-          markComplete,
-        }),
-      )
-      .unwrap();
-    expect(backend.counts).toEqual({ reads: 1, writes: 1 });
-    expect(await storedCompletions(id)).toEqual(expected);
-    expect(tasks().items).toEqual([record]);
-    expect(record.completionDates).toEqual(expected);
-  });
+  ])(
+    '%s, writing once after one owner-checked read',
+    async (_case, start, markComplete, expected) => {
+      const id = await fetchedTask({ completionDates: start });
+      backend.reset();
+      const record = await store
+        .dispatch(
+          toggleTaskOccurrenceCompletion({
+            taskId: id,
+            occurrenceDate: new Date(2025, 2, 7, 18, 45),
+            markComplete,
+          }),
+        )
+        .unwrap();
+      expect(backend.counts).toEqual({ reads: 1, writes: 1 });
+      expect(await storedCompletions(id)).toEqual(expected);
+      expect(tasks().items).toEqual([record]);
+      expect(record.completionDates).toEqual(expected);
+    },
+  );
 
   it.each([
     ['00:30', new Date(2025, 2, 7, 0, 30)],

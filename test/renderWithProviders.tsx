@@ -82,9 +82,16 @@ export async function renderWithProviders(options: RenderOptions) {
       <AuthProvider dependencies={dependencies}>
         <ThemeProvider>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={options.initialRoute} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={options.initialRoute}
+              screenOptions={{ headerShown: false }}
+            >
               {ROUTES.map((name) => (
-                <Stack.Screen key={name} name={name} component={options.screens[name] ?? placeholder(name)} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={options.screens[name] ?? placeholder(name)}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,6 +1,12 @@
+import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
+
 import type { Backend } from '../backend';
 import type { FirebaseSettings } from '../backendSettings';
+import { createFirebaseAdapter } from './firebaseAdapter';
 
+/** The hosted backend in the browser: the session is kept in the page's local storage. */
 export function createFirebaseBackend(settings: FirebaseSettings): Backend {
-  throw new Error(`The hosted backend for project ${settings.projectId} is not available yet.`);
+  return createFirebaseAdapter(settings, (app) =>
+    initializeAuth(app, { persistence: browserLocalPersistence }),
+  );
 }
