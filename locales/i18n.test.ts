@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
-import { i18n, initI18n, t } from './i18n';
+import { i18n, initI18n, installLanguage, t } from './i18n';
 
 let mockLocales: { languageTag: string }[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
@@ -40,6 +40,14 @@ describe('language chosen at start', () => {
     expect(started.t('profile.tasksCSVTitle')).toBe(tasksTitle);
   });
 
+  it('installs only the chosen table beside English', async () => {
+    const started = await startWithLocale('ja-JP');
+    const installedLanguages = ['en', 'es', 'fr', 'pt', 'ja', 'ko', 'zh'].filter((language) =>
+      started.i18n.hasResourceBundle(language, 'translation'),
+    );
+    expect(installedLanguages).toEqual(['en', 'ja']);
+  });
+
   it('is made once: a second start call resolves without choosing again', async () => {
     mockLocales = [{ languageTag: 'ja-JP' }];
     const started = freshModule();
@@ -74,15 +82,15 @@ describe('language chosen at start', () => {
     // Hermes on Android ships Intl without PluralRules.
     Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true });
     try {
-      const started = await startWithLocale('en-GB');
-      expect([0, 1, 3].map((count) => started.t('home.classesLabel', { count }))).toEqual([
+      const started = await startWithLocale('fr-FR');
+      const english = started.i18n.getFixedT('en');
+      expect([0, 1, 3].map((count) => english('home.classesLabel', { count }))).toEqual([
         '0 Classes',
         '1 Class',
         '3 Classes',
       ]);
-      const french = started.i18n.getFixedT('fr');
-      expect(french('home.tasksLabel', { count: 1 })).toBe('1 Tâche à faire');
-      expect(french('home.tasksLabel', { count: 3 })).toBe('3 Tâches à faire');
+      expect(started.t('home.tasksLabel', { count: 1 })).toBe('1 Tâche à faire');
+      expect(started.t('home.tasksLabel', { count: 3 })).toBe('3 Tâches à faire');
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
     } finally {
       Object.defineProperty(Intl, 'PluralRules', { value: pluralRules, configurable: true });
@@ -95,6 +103,7 @@ describe('message lookup', () => {
   beforeAll(async () => {
     mockLocales = [{ languageTag: 'en-US' }];
     await initI18n();
+    await Promise.all((['es', 'fr', 'pt', 'ja', 'ko', 'zh'] as const).map(installLanguage));
   });
 
   describe('a key gives its text in the current language, else English, else the key', () => {

@@ -1,17 +1,25 @@
-import { createInstance, type Resource, type TOptions } from 'i18next';
+import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './en';
-import es from './es';
-import fr from './fr';
-import ja from './ja';
-import ko from './ko';
 import { getSystemLanguage, type SupportedLanguage } from './language';
-import pt from './pt';
 import type { LanguageLeaf, LanguageTable } from './types';
-import zh from './zh';
 
-const TABLES: Record<SupportedLanguage, LanguageTable> = { en, es, fr, pt, ja, ko, zh };
+/**
+ * The other tables are loaded on demand: a run uses one language (English is also the fallback),
+ * so the web bundle carries only the tables it needs.
+ */
+const OTHER_TABLES: Record<
+  Exclude<SupportedLanguage, 'en'>,
+  () => Promise<{ default: LanguageTable }>
+> = {
+  es: () => import('./es'),
+  fr: () => import('./fr'),
+  pt: () => import('./pt'),
+  ja: () => import('./ja'),
+  ko: () => import('./ko'),
+  zh: () => import('./zh'),
+};
 
 const PLURAL_SUFFIX = '_plural';
 
@@ -54,35 +62,44 @@ function toInstalledTable(table: LanguageTable, categories: readonly string[]): 
   return installed;
 }
 
-function buildResources(): Resource {
-  const resources: Resource = {};
-  for (const [language, table] of Object.entries(TABLES)) {
-    resources[language] = { translation: toInstalledTable(table, pluralCategories(language)) };
-  }
-  return resources;
+function installed(language: string, table: LanguageTable): InstalledTable {
+  return toInstalledTable(table, pluralCategories(language));
 }
 
 let initialised: Promise<void> | undefined;
 
 /**
- * Chooses the language from the phone and installs the seven tables. Safe to call more than once:
+ * Chooses the language from the phone and installs its table with the English one. Safe to call
+ * more than once:
  * later calls wait for the first.
  */
 export function initI18n(): Promise<void> {
-  initialised ??= i18n
-    .init({
-      lng: getSystemLanguage(),
-      fallbackLng: 'en',
-      resources: buildResources(),
-      // Keys are plain dotted paths; a ":" in a composed key must not be read as a namespace.
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      // A group or the list asked for as a text has no text of its own: show the key, as for a gap.
-      returnedObjectHandler: (key) => key,
-      react: { useSuspense: false },
-    })
-    .then(() => undefined);
+  initialised ??= start();
   return initialised;
+}
+
+/** Installs a language's table, loading it first; English is installed from the start. */
+export async function installLanguage(language: SupportedLanguage): Promise<void> {
+  if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return;
+  const { default: table } = await OTHER_TABLES[language]();
+  i18n.addResourceBundle(language, 'translation', installed(language, table));
+}
+
+async function start(): Promise<void> {
+  const language = getSystemLanguage();
+  await i18n.init({
+    lng: language,
+    fallbackLng: 'en',
+    resources: { en: { translation: installed('en', en) } },
+    partialBundledLanguages: true,
+    // Keys are plain dotted paths; a ":" in a composed key must not be read as a namespace.
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    // A group or the list asked for as a text has no text of its own: show the key, as for a gap.
+    returnedObjectHandler: (key) => key,
+    react: { useSuspense: false },
+  });
+  await installLanguage(language);
 }
 
 /**
