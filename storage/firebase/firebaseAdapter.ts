@@ -1,0 +1,162 @@
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  EmailAuthProvider,
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  linkWithCredential,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInAnonymously,
+  signInWithEmailAndPassword,
+  signOut,
+  updateProfile,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+import {
+  addDoc,
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  initializeFirestore,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  type Firestore,
+  type FirestoreSettings,
+} from 'firebase/firestore';
+
+import {
+  BackendError,
+  type AuthUser,
+  type Backend,
+  type DocumentStore,
+  type SignInService,
+} from '../backend';
+import type { FirebaseSettings } from '../backendSettings';
+
+export const FIRESTORE_EMULATOR_PORT = 8085;
+export const AUTH_EMULATOR_PORT = 9099;
+
+/** A name no app of this page or process has yet, so each backend gets its own SDK instances. */
+function freshAppName(): string {
+  const taken = new Set(getApps().map((app) => app.name));
+  let number = taken.size + 1;
+  while (taken.has(`orbinote-${number}`)) number += 1;
+  return `orbinote-${number}`;
+}
+
+function openFirestore(app: FirebaseApp): Firestore {
+  // Long polling and plain (non-streamed) responses: the listen channel's streaming transport is
+  // unreliable on phones. Fields without a value are left out, as the embedded adapter does.
+  return initializeFirestore(app, {
+    experimentalForceLongPolling: true,
+    useFetchStreams: false,
+    ignoreUndefinedProperties: true,
+  } as FirestoreSettings);
+}
+
+function toAuthUser(user: User): AuthUser {
+  return {
+    uid: user.uid,
+    email: user.email,
+    displayName: user.displayName,
+    isAnonymous: user.isAnonymous,
+    metadata: { creationTime: user.metadata.creationTime },
+  };
+}
+
+function documentStore(db: Firestore): DocumentStore {
+  return {
+    async add(name, data) {
+      return (await addDoc(collection(db, name), data)).id;
+    },
+    async get(name, id) {
+      const snapshot = await getDoc(doc(db, name, id));
+      return { id: snapshot.id, exists: snapshot.exists(), data: snapshot.data() };
+    },
+    async query(name, filters) {
+      const conditions = filters.map(([field, value]) => where(field, '==', value));
+      const result = await getDocs(query(collection(db, name), ...conditions));
+      return result.docs.map((found) => ({ id: found.id, data: found.data() }));
+    },
+    async update(name, id, changes) {
+      await updateDoc(doc(db, name, id), changes);
+    },
+    async merge(name, id, data) {
+      await setDoc(doc(db, name, id), data, { merge: true });
+    },
+    async delete(name, id) {
+      await deleteDoc(doc(db, name, id));
+    },
+  };
+}
+
+function signInService(auth: Auth): SignInService {
+  const requireCurrent = (): User => {
+    if (auth.currentUser === null) {
+      throw new BackendError('auth/no-current-user', 'No user is currently signed in.');
+    }
+    return auth.currentUser;
+  };
+
+  return {
+    get currentUser() {
+      return auth.currentUser === null ? null : toAuthUser(auth.currentUser);
+    },
+    onAuthStateChanged(listener) {
+      return onAuthStateChanged(auth, (user) => listener(user === null ? null : toAuthUser(user)));
+    },
+    async createUserWithEmailAndPassword(email, password) {
+      return toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user);
+    },
+    async signInWithEmailAndPassword(email, password) {
+      return toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user);
+    },
+    async signInAnonymously() {
+      return toAuthUser((await signInAnonymously(auth)).user);
+    },
+    async signOut() {
+      await signOut(auth);
+    },
+    async deleteCurrentUser() {
+      await deleteUser(requireCurrent());
+    },
+    async sendPasswordResetEmail(email) {
+      await sendPasswordResetEmail(auth, email);
+    },
+    async updateDisplayName(displayName) {
+      await updateProfile(requireCurrent(), { displayName });
+    },
+    async linkEmailPassword(email, password) {
+      const credential = EmailAuthProvider.credential(email, password);
+      return toAuthUser((await linkWithCredential(requireCurrent(), credential)).user);
+    },
+  };
+}
+
+/**
+ * The hosted backend over a fresh Firebase app; `openAuth` opens the sign-in handle with the
+ * platform's session persistence. Errors of the SDK pass through unchanged (`code`, `message`).
+ */
+export function createFirebaseAdapter(
+  settings: FirebaseSettings,
+  openAuth: (app: FirebaseApp) => Auth,
+): Backend {
+  const { emulatorHost, ...options } = settings;
+  const app = initializeApp(options, freshAppName());
+  const db = openFirestore(app);
+  const auth = openAuth(app);
+  if (emulatorHost !== undefined) {
+    connectFirestoreEmulator(db, emulatorHost, FIRESTORE_EMULATOR_PORT);
+    connectAuthEmulator(auth, `http://${emulatorHost}:${AUTH_EMULATOR_PORT}`, {
+      disableWarnings: true,
+    });
+  }
+  return { db: documentStore(db), auth: signInService(auth) };
+}
