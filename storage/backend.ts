@@ -25,7 +25,11 @@ export interface DocumentStore {
   get(collection: string, id: string): Promise<DocumentSnapshot>;
   /** Documents whose fields equal every filter value, in the store's own order. */
   query(collection: string, filters: readonly FieldFilter[]): Promise<QueryDocument[]>;
-  /** Replaces the named top-level fields; fails with code "not-found" when the document is missing. */
+  /**
+   * Replaces the named top-level fields (a field given without a value keeps its stored one).
+   * A missing document fails: "not-found", or "permission-denied" where the owner rules have no
+   * stored owner to check.
+   */
   update(collection: string, id: string, changes: DocumentData): Promise<void>;
   /** Writes the named fields over the document, keeping its other fields; creates it when missing. */
   merge(collection: string, id: string, data: DocumentData): Promise<void>;

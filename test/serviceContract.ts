@@ -232,8 +232,8 @@ export function describeServiceContract(label: string, createBackend: () => Prom
       });
 
       it.each([
-        ['a change set', { title: 'Draft', description: undefined }],
-        ['a completed change on an older record', { completed: true }],
+        ['a change set', { title: 'Draft', dueDate: undefined }],
+        ['a completed change on an older record', { completed: true, title: undefined }],
       ])(
         'gives, after an update with %s, the record a fresh read gives',
         async (_case, changes) => {

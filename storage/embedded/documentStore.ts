@@ -33,6 +33,11 @@ function storedForm(data: DocumentData): DocumentData {
   return JSON.parse(JSON.stringify(data)) as DocumentData;
 }
 
+/** The changes that carry a value; a field given without one keeps its stored value. */
+function withValues(changes: DocumentData): DocumentData {
+  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+}
+
 function matches(data: DocumentData, filters: readonly FieldFilter[]): boolean {
   return filters.every(([field, value]) => {
     const stored = data[field];
@@ -155,7 +160,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   async update(name: string, id: string, changes: DocumentData): Promise<void> {
     const collection = await this.open(name);
     const resource = this.readable(collection, name, id);
-    const result = resource === null ? null : storedForm({ ...resource, ...changes });
+    const result = resource === null ? null : storedForm({ ...resource, ...withValues(changes) });
     this.check(name, { kind: 'write', id, resource, result: result ?? storedForm(changes) });
     if (resource === null || result === null) {
       throw new BackendError('not-found', `No document to update: ${name}/${id}`);
@@ -166,7 +171,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   async merge(name: string, id: string, data: DocumentData): Promise<void> {
     const collection = await this.open(name);
     const resource = this.readable(collection, name, id);
-    const result = storedForm({ ...(resource ?? {}), ...data });
+    const result = storedForm({ ...(resource ?? {}), ...withValues(data) });
     this.check(name, { kind: 'write', id, resource, result });
     await this.write(collection, name, id, result);
   }

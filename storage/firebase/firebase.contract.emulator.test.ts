@@ -1,0 +1,4 @@
+import { createEmulatorBackend } from '../../test/emulatorBackend';
+import { describeServiceContract } from '../../test/serviceContract';
+
+describeServiceContract('Firebase adapter on the emulators', createEmulatorBackend);
