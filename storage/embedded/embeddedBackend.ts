@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Backend } from '../backend';
 import { EmbeddedDocumentStore } from './documentStore';
 import type { KeyValueStorage } from './keyValueStorage';
-import { DEFAULT_HASHING, type HashingOptions } from './passwords';
+import { DEFAULT_HASHING, type HashingOptions } from './hashingOptions';
 import { EmbeddedSignInService } from './signInService';
 
 export interface EmbeddedBackendOptions {

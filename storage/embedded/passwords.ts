@@ -2,27 +2,8 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import type { HashingOptions, PasswordHash } from './hashingOptions';
 import { randomBytes } from './randomBytes';
-
-export interface PasswordHash {
-  algorithm: 'pbkdf2-sha256';
-  iterations: number;
-  salt: string;
-  hash: string;
-}
-
-export interface HashingOptions {
-  /** Time one hash should take on this device; sets the iteration count of new hashes. */
-  targetMs: number;
-  minIterations: number;
-  maxIterations: number;
-}
-
-export const DEFAULT_HASHING: HashingOptions = {
-  targetMs: 250,
-  minIterations: 20_000,
-  maxIterations: 1_000_000,
-};
 
 const KEY_LENGTH = 32;
 const SAMPLE_ITERATIONS = 2_000;

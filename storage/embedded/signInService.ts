@@ -1,13 +1,10 @@
 import { BackendError, type AuthUser, type SignInService, type Unsubscribe } from '../backend';
 import { newIdentifier } from './identifiers';
 import { readEntries, type KeyValueStorage } from './keyValueStorage';
-import {
-  calibrateIterations,
-  hashPassword,
-  verifyPassword,
-  type HashingOptions,
-  type PasswordHash,
-} from './passwords';
+import type { HashingOptions, PasswordHash } from './hashingOptions';
+
+/** The hashing code is needed only to sign up or in, so it is loaded then. */
+const passwords = () => import('./passwords');
 
 export const ACCOUNT_PREFIX = 'orbinote/auth/user/';
 export const SESSION_KEY = 'orbinote/auth/session';
@@ -144,6 +141,7 @@ export class EmbeddedSignInService implements SignInService {
   }
 
   private async newHash(password: string): Promise<PasswordHash> {
+    const { calibrateIterations, hashPassword } = await passwords();
     this.iterations ??= calibrateIterations(this.hashing);
     return hashPassword(password, await this.iterations);
   }
@@ -177,6 +175,7 @@ export class EmbeddedSignInService implements SignInService {
     if (password === '') fail('auth/missing-password', 'A password is required.');
     const account = this.findByEmail(normal);
     // One answer for an unknown email and a wrong password, so accounts cannot be probed.
+    const { verifyPassword } = await passwords();
     if (account?.password == null || !(await verifyPassword(password, account.password))) {
       fail('auth/invalid-credential', 'The email or password is incorrect.');
     }
