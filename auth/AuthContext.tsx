@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { cancelAllScheduledNotifications } from '../platform/notifications';
-import { errorCode, type AuthUser, type SignInService } from '../storage/backend';
+import type { AuthUser, SignInService } from '../storage/backend';
 import { auth as defaultAuth } from '../storage/handles';
 import { createOrUpdateUser, deleteUserData } from '../storage/userService';
+import { logSignInError } from './logSignInError';
 
 export interface AuthContextValue {
   user: AuthUser | null;
@@ -44,15 +45,11 @@ const appDependencies: AuthDependencies = {
   cancelAllScheduledNotifications,
 };
 
-function codeAndMessage(error: unknown): [string | undefined, string] {
-  return [errorCode(error), error instanceof Error ? error.message : String(error)];
-}
-
 async function loggedWithCode(prefix: string, operation: () => Promise<unknown>): Promise<void> {
   try {
     await operation();
   } catch (error) {
-    console.error(prefix, ...codeAndMessage(error));
+    logSignInError(prefix, error);
     throw error;
   }
 }

@@ -1,5 +1,5 @@
 import { hasAnyCompletion, isOccurrenceCompleted } from './completion';
-import { local, localIso } from './testDates';
+import { local, localIso } from '../test/localDates';
 
 describe('the any-entry rule', () => {
   it.each([

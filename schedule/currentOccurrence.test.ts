@@ -1,5 +1,5 @@
 import { getCurrentOccurrence } from './currentOccurrence';
-import { CLOCK_CHANGE_DAYS, englishDayOf, local, localIso } from './testDates';
+import { CLOCK_CHANGE_DAYS, englishDayOf, local, localIso } from '../test/localDates';
 
 // First due Monday 3 March 2025 (picked at 09:12 that day) at 16:00, weekly on Mondays.
 const weekly = {

@@ -1,5 +1,5 @@
 import { combineCalendarDateAndTime, combineDateAndTime } from './dateAndTime';
-import { CLOCK_CHANGE_DAYS, SKIPPED_LOCAL_TIMES, local, localIso } from './testDates';
+import { CLOCK_CHANGE_DAYS, SKIPPED_LOCAL_TIMES, local, localIso } from '../test/localDates';
 
 const dueDate = localIso(2025, 3, 7, 10, 12, 45, 120);
 const dueTime = localIso(2025, 3, 5, 16, 0, 30, 500);

@@ -5,7 +5,7 @@ import {
   prepareCalendarClassDays,
   taskFallsOnDay,
 } from './dayRules';
-import { CLOCK_CHANGE_DAYS, englishDayOf, local, localIso } from './testDates';
+import { CLOCK_CHANGE_DAYS, englishDayOf, local, localIso } from '../test/localDates';
 
 describe('a one-off task falls on the local day of its due date', () => {
   const task = {

@@ -5,7 +5,7 @@ import {
   formatTimeOfDay,
   getTodayHeader,
 } from './displayForms';
-import { local } from './testDates';
+import { local } from '../test/localDates';
 
 // Locales may separate the day period with a narrow no-break space; compare with plain spaces.
 const plain = (text: string) => text.replace(/\s/gu, ' ');

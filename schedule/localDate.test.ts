@@ -1,5 +1,5 @@
 import { getLocalDateString, normalizeDate, parseLocalDate } from './localDate';
-import { CLOCK_CHANGE_DAYS, local, localIso } from './testDates';
+import { CLOCK_CHANGE_DAYS, local, localIso } from '../test/localDates';
 import { getRepeatingDay } from './weekdays';
 
 describe('getLocalDateString writes the local day as a LocalDateKey', () => {

@@ -1,5 +1,11 @@
 import { getNextSessionDate } from './nextSession';
-import { CLOCK_CHANGE_DAYS, SKIPPED_LOCAL_TIMES, englishDayOf, local, localIso } from './testDates';
+import {
+  CLOCK_CHANGE_DAYS,
+  SKIPPED_LOCAL_TIMES,
+  englishDayOf,
+  local,
+  localIso,
+} from '../test/localDates';
 import type { NextSessionVariant } from './types';
 
 const VARIANTS: NextSessionVariant[] = ['subject', 'tasks', 'calendar'];

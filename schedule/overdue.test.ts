@@ -1,7 +1,7 @@
 import { getCurrentOccurrence } from './currentOccurrence';
 import { combineDateAndTime } from './dateAndTime';
 import { isOverdue } from './overdue';
-import { local, localIso } from './testDates';
+import { local, localIso } from '../test/localDates';
 
 const now = local(2025, 3, 12, 10);
 

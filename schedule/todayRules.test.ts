@@ -1,5 +1,5 @@
 import { classFallsOnDay, prepareCalendarClassDays } from './dayRules';
-import { local, localIso } from './testDates';
+import { local, localIso } from '../test/localDates';
 import { isClassOnToday, isTaskDueToday } from './todayRules';
 
 // The Home screen fixes its today instant when first shown: Friday 7 March 2025 at 10:00.

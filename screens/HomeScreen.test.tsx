@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { local, localIso } from '../schedule/testDates';
+import { local, localIso } from '../test/localDates';
 import type { DocumentStore } from '../storage/backend';
 import { createClassService } from '../storage/classService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';

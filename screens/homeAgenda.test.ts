@@ -1,4 +1,4 @@
-import { local, localIso } from '../schedule/testDates';
+import { local, localIso } from '../test/localDates';
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
 import {
   agendaItemKey,

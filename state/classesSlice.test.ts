@@ -1,9 +1,9 @@
-import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { ClassFields } from '../storage/records';
-import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import type { MemoryStorage } from '../test/memoryStorage';
+import { signedInStore } from '../test/signedInStore';
 import { clearClasses, createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
-import { makeStore, type AppStore } from './store';
-import { servicesFor, type StoreServices } from './storeServices';
+import type { AppStore } from './store';
+import type { StoreServices } from './storeServices';
 
 const algebra: ClassFields = {
   className: 'Algebra',
@@ -22,11 +22,7 @@ let store: AppStore;
 
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  storage = new MemoryStorage();
-  const backend = createEmbeddedBackend({ storage, hashing: FAST_HASHING });
-  await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
-  services = servicesFor(backend);
-  store = makeStore(undefined, { services });
+  ({ storage, services, store } = await signedInStore());
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import type { Backend, DocumentStore } from '../storage/backend';
-import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
-import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import { signedInBackend } from '../test/signedInStore';
 import { createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
 import { makeStore, type AppStore } from './store';
 import { servicesFor, type StoreServices } from './storeServices';
@@ -40,12 +39,6 @@ function hidingReadsOf(collection: string, backend: Backend): Backend {
     delete: (name, id) => db.delete(name, id),
   };
   return { db: hidden, auth: backend.auth };
-}
-
-async function signedInBackend(): Promise<Backend> {
-  const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
-  await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
-  return backend;
 }
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
-import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
-import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
-import { makeStore, type AppStore } from './store';
-import { servicesFor, type StoreServices } from './storeServices';
+import type { CountingBackend } from '../test/countingBackend';
+import type { MemoryStorage } from '../test/memoryStorage';
+import { signedInStore } from '../test/signedInStore';
+import type { AppStore } from './store';
+import type { StoreServices } from './storeServices';
 import {
   clearSubjects,
   createSubject,
@@ -20,11 +20,7 @@ let store: AppStore;
 
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  storage = new MemoryStorage();
-  backend = createCountingBackend(createEmbeddedBackend({ storage, hashing: FAST_HASHING }));
-  await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
-  services = servicesFor(backend);
-  store = makeStore(undefined, { services });
+  ({ storage, backend, services, store } = await signedInStore());
 });
 
 afterEach(() => {

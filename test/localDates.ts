@@ -1,4 +1,6 @@
-/** Date builders for the schedule tests: every date is built in local time, month 1 = January. */
+import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
+
+/** Date builders for the date-rule tests: every date is built in local time, month 1 = January. */
 
 export function local(
   year: number,
@@ -46,17 +48,7 @@ export const SKIPPED_LOCAL_TIMES: readonly [number, number, number, number, numb
   [2025, 9, 28, 2, 30],
 ];
 
-const ENGLISH_DAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-
 /** The English weekday name of a local date, for building records. */
 export function englishDayOf(date: Date): string {
-  return ENGLISH_DAY_NAMES[date.getDay()];
+  return ENGLISH_WEEKDAY_NAMES[date.getDay()];
 }
