@@ -2,37 +2,71 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const FOLDERS = [
+  'config',
   'schedule',
   'locales',
   'storage',
   'platform',
   'state',
-  'auth',
+  'ui',
   'components',
-  'screens',
+  'auth',
+  'onboarding',
+  'planner',
+  'editors',
+  'profile',
   'app',
 ];
 
-/** What each folder of ours may import from the others. */
+const SCREEN_FOLDER_IMPORTS = [
+  'config',
+  'storage',
+  'state',
+  'schedule',
+  'ui',
+  'components',
+  'locales',
+  'platform',
+];
+
+/** What each folder of ours may import from the others; every folder may read `config/`. */
 const ALLOWED = {
-  schedule: [],
-  locales: [],
-  storage: [],
-  platform: [],
-  state: ['storage', 'schedule'],
-  components: ['locales', 'schedule', 'app', 'platform'],
-  auth: ['storage', 'state', 'locales', 'components', 'app', 'platform'],
-  screens: ['schedule', 'locales', 'storage', 'state', 'auth', 'components', 'app', 'platform'],
+  config: [],
+  schedule: ['config'],
+  locales: ['config'],
+  storage: ['config'],
+  platform: ['config'],
+  state: ['config', 'storage', 'schedule'],
+  ui: ['config', 'locales', 'platform'],
+  components: ['config', 'ui', 'locales', 'schedule', 'platform'],
+  auth: ['config', 'storage', 'state', 'ui', 'components', 'locales', 'platform'],
+  onboarding: SCREEN_FOLDER_IMPORTS,
+  planner: [...SCREEN_FOLDER_IMPORTS, 'auth'],
+  editors: [...SCREEN_FOLDER_IMPORTS, 'auth'],
+  profile: [...SCREEN_FOLDER_IMPORTS, 'auth'],
   app: FOLDERS,
 };
 
-const zones = Object.entries(ALLOWED).flatMap(([target, allowed]) =>
-  FOLDERS.filter((folder) => folder !== target && !allowed.includes(folder)).map((from) => ({
+/** Screen folders reach the sign-in context only, never the account screens. */
+const CONTEXT_ONLY = { from: 'auth', except: ['./AuthContext.tsx'] };
+
+const zones = Object.entries(ALLOWED).flatMap(([target, allowed]) => [
+  ...FOLDERS.filter((folder) => folder !== target && !allowed.includes(folder)).map((from) => ({
     target: `./${target}`,
     from: `./${from}`,
     message: `${target}/ may not import from ${from}/.`,
   })),
-);
+  ...(target !== 'app' && allowed.includes(CONTEXT_ONLY.from)
+    ? [
+        {
+          target: `./${target}`,
+          from: `./${CONTEXT_ONLY.from}`,
+          except: CONTEXT_ONLY.except,
+          message: `${target}/ may import only the sign-in context from auth/.`,
+        },
+      ]
+    : []),
+]);
 
 module.exports = defineConfig([
   expoConfig,

@@ -7,11 +7,11 @@ import { Provider } from 'react-redux';
 import { AuthProvider } from '../auth/AuthContext';
 import { initI18n } from '../locales';
 import { initializeAds } from '../platform/ads';
-import { auth } from '../storage/handles';
+import { auth } from '../storage/appBackend';
 import { watchSignedInUser } from '../state';
 import { store } from './appStore';
 import { RootNavigator } from './RootNavigator';
-import { ThemeProvider } from './theme';
+import { ThemeProvider } from '../ui/theme';
 
 export function App() {
   const [ready, setReady] = useState(false);

@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthScreen } from '../auth/AuthScreen';
 import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
-import { OnboardingScreen } from '../auth/OnboardingScreen';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { SignUpScreen } from '../auth/SignUpScreen';
-import { HomeScreen } from '../screens/HomeScreen';
-import type { RootStackParamList } from './routes';
-import { SplashScreen } from './SplashScreen';
+import { HomeScreen } from '../planner/HomeScreen';
+import type { RootStackParamList } from '../config/routes';
+import { SplashScreen } from '../auth/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

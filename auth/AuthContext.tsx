@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import { cancelAllScheduledNotifications } from '../platform/notifications';
 import type { AuthUser, SignInService } from '../storage/backend';
-import { auth as defaultAuth } from '../storage/handles';
+import { auth as defaultAuth } from '../storage/appBackend';
 import { createOrUpdateUser, deleteUserData } from '../storage/userService';
 import { logSignInError } from './logSignInError';
 

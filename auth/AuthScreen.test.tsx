@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config/settings';
 import { BackendError } from '../storage/backend';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';

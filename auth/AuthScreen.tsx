@@ -3,18 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../app/config';
-import type { ScreenProps } from '../app/routes';
-import { ACCENT, useTheme } from '../app/theme';
-import { useTemporaryNotification } from '../app/useTemporaryNotification';
+import { config } from '../config/settings';
+import type { ScreenProps } from '../config/routes';
+import { ACCENT, useTheme } from '../ui/theme';
+import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { errorCode } from '../storage/backend';
 import { useAuth } from './AuthContext';
 import { checkLoginForm } from './loginChecks';
 import { logSignInError } from './logSignInError';
-import { openURL } from './openURL';
+import { openURL } from '../platform/openURL';
 import { loginErrorMessage } from './signInErrorMessages';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
-import type { Translate } from './translate';
+import type { Translate } from '../locales/translate';
 
 const splashIcon = require('../assets/splash-icon.png');
 

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/routes';
-import { useTheme } from '../app/theme';
+import type { ScreenProps } from '../config/routes';
+import { useTheme } from '../ui/theme';
 import { errorCode } from '../storage/backend';
 import { useAuth } from './AuthContext';
 import { isEmailForm } from './emailForm';
 import { resetPasswordErrorMessage } from './signInErrorMessages';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
-import type { Translate } from './translate';
+import type { Translate } from '../locales/translate';
 
 /** Asks the sign-in service to mail a password-reset link; its message stays until the next try. */
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendError, type AuthUser } from '../storage/backend';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
-import { backend as appBackend } from '../storage/handles';
+import { backend as appBackend } from '../storage/appBackend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { SignUpScreen } from './SignUpScreen';
 
 // The screen names the new account through the app's sign-in handle: make it a test backend.
-jest.mock('../storage/handles', () => {
+jest.mock('../storage/appBackend', () => {
   const { createEmbeddedBackend } = jest.requireActual('../storage/embedded/embeddedBackend');
   const { FAST_HASHING, MemoryStorage } = jest.requireActual('../test/memoryStorage');
   const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });

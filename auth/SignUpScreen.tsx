@@ -13,17 +13,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/routes';
-import { useTheme } from '../app/theme';
-import { useTemporaryNotification } from '../app/useTemporaryNotification';
+import type { ScreenProps } from '../config/routes';
+import { useTheme } from '../ui/theme';
+import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { errorCode } from '../storage/backend';
-import { auth } from '../storage/handles';
+import { auth } from '../storage/appBackend';
 import { useAuth } from './AuthContext';
 import { logSignInError } from './logSignInError';
 import { signUpErrorMessage } from './signInErrorMessages';
 import { checkSignUpForm } from './signUpChecks';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
-import type { Translate } from './translate';
+import type { Translate } from '../locales/translate';
 
 const NAME_MAX_LENGTH = 80;
 

@@ -1,4 +1,4 @@
-import type { Translate } from './translate';
+import type { Translate } from '../locales/translate';
 
 /** The login screen's text for a sign-in error code. */
 export function loginErrorMessage(code: string | undefined, t: Translate): string {

@@ -1,5 +1,5 @@
 import { isEmailForm } from './emailForm';
-import type { Translate } from './translate';
+import type { Translate } from '../locales/translate';
 
 export const MIN_SIGN_UP_PASSWORD_LENGTH = 8;
 

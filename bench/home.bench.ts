@@ -1,5 +1,5 @@
 import { measure } from './measure';
-import { buildHomeAgenda, showAgenda, type HomeAgenda } from '../screens/homeAgenda';
+import { buildHomeAgenda, showAgenda, type HomeAgenda } from '../planner/homeAgenda';
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
 
 // The Home screen was first shown on Friday 7 March 2025 at 10:00 local time.

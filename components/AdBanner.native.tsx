@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { config } from '../app/config';
+import { config } from '../config/settings';
 
 /** A standard banner that requests non-personalised advertisements. */
 export function AdBanner() {

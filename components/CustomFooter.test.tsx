@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { ThemeProvider } from '../app/theme';
+import type { RootStackParamList, RouteName } from '../config/routes';
+import { ThemeProvider } from '../ui/theme';
 import { initI18n } from '../locales';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { CustomFooter } from './CustomFooter';

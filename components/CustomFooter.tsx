@@ -5,8 +5,8 @@ import { useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { ACCENT } from '../app/theme';
+import type { RootStackParamList } from '../config/routes';
+import { ACCENT } from '../ui/theme';
 
 type FooterRoute = 'Home' | 'Calendar' | 'TasksScreen' | 'Profile' | 'CreateTask' | 'CreateClass';
 type IconName = ComponentProps<typeof Ionicons>['name'];

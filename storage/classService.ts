@@ -1,5 +1,5 @@
 import type { Backend } from './backend';
-import { backend as defaultBackend } from './handles';
+import { backend as defaultBackend } from './appBackend';
 import { ownedRecords } from './ownedRecords';
 import type { ClassFields, ClassRecord } from './records';
 

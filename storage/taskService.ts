@@ -1,5 +1,5 @@
 import type { Backend, DocumentData } from './backend';
-import { backend as defaultBackend } from './handles';
+import { backend as defaultBackend } from './appBackend';
 import { ownedRecords, type PrepareChanges } from './ownedRecords';
 import type { TaskFields, TaskRecord } from './records';
 

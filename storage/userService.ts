@@ -1,5 +1,5 @@
 import { errorCode, type AuthUser, type Backend, type DocumentData } from './backend';
-import { backend as defaultBackend } from './handles';
+import { backend as defaultBackend } from './appBackend';
 import type { UserRecord } from './records';
 
 const USERS = 'users';

@@ -1,5 +1,5 @@
 import type { Backend } from '../storage/backend';
-import type { FirebaseSettings } from '../storage/backendSettings';
+import type { FirebaseSettings } from '../config/settings';
 import { AUTH_EMULATOR_PORT, FIRESTORE_EMULATOR_PORT } from '../storage/firebase/firebaseAdapter';
 import { createFirebaseBackend } from '../storage/firebase/firebaseBackend';
 

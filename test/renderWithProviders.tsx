@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { ThemeProvider } from '../app/theme';
+import type { RootStackParamList, RouteName } from '../config/routes';
+import { ThemeProvider } from '../ui/theme';
 import { AuthProvider, type AuthDependencies } from '../auth/AuthContext';
 import { initI18n } from '../locales';
 import { makeStore, servicesFor } from '../state';

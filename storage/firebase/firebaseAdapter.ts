@@ -38,7 +38,7 @@ import {
   type DocumentStore,
   type SignInService,
 } from '../backend';
-import type { FirebaseSettings } from '../backendSettings';
+import type { FirebaseSettings } from '../../config/settings';
 
 export const FIRESTORE_EMULATOR_PORT = 8085;
 export const AUTH_EMULATOR_PORT = 9099;

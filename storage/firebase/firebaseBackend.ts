@@ -1,7 +1,7 @@
 import { browserLocalPersistence, initializeAuth } from 'firebase/auth';
 
 import type { Backend } from '../backend';
-import type { FirebaseSettings } from '../backendSettings';
+import type { FirebaseSettings } from '../../config/settings';
 import { createFirebaseAdapter } from './firebaseAdapter';
 
 /** The hosted backend in the browser: the session is kept in the page's local storage. */

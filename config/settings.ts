@@ -1,4 +1,28 @@
-/** The hosted backend's connection settings, read from the deployment's EXPO_PUBLIC_* variables. */
+/**
+ * Deployment settings, from EXPO_PUBLIC_* variables (see .env.example). Each variable is named in
+ * full so the bundler can inline it.
+ */
+
+function setting(value: string | undefined, fallback = ''): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/** The advertising kit's public test unit, used until a deployment sets its own. */
+export const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
+
+export const config = {
+  bannerAdUnitId: setting(process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID, TEST_BANNER_AD_UNIT_ID),
+  helpUrl: setting(process.env.EXPO_PUBLIC_HELP_URL, 'https://example.com/orbinote/help'),
+  contactUrl: setting(process.env.EXPO_PUBLIC_CONTACT_URL, 'https://example.com/orbinote/contact'),
+  privacyPolicyUrl: setting(
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    'https://example.com/orbinote/privacy',
+  ),
+  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://example.com/orbinote/terms'),
+};
+
+/** The hosted backend's connection settings. */
 export interface FirebaseSettings {
   apiKey: string;
   authDomain: string;
@@ -11,14 +35,7 @@ export interface FirebaseSettings {
   emulatorHost?: string;
 }
 
-function setting(value: string | undefined): string {
-  return value?.trim() ?? '';
-}
-
-/**
- * The settings when the hosted backend is configured, else null (the embedded backend is used).
- * Each variable is named in full so the bundler can inline it.
- */
+/** The settings when the hosted backend is configured, else null (the embedded backend is used). */
 export function readFirebaseSettings(): FirebaseSettings | null {
   const settings: FirebaseSettings = {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),

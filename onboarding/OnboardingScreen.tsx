@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/routes';
-import { useTheme } from '../app/theme';
+import type { ScreenProps } from '../config/routes';
+import { useTheme } from '../ui/theme';
 
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../auth/AuthContext';
-import type { ScreenProps } from './routes';
-import { ACCENT } from './theme';
+import { useAuth } from './AuthContext';
+import type { ScreenProps } from '../config/routes';
+import { ACCENT } from '../ui/theme';
 
 const splashIcon = require('../assets/splash-icon.png');
 

@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ACCENT, useTheme } from '../app/theme';
-import { useTemporaryNotification } from '../app/useTemporaryNotification';
+import { ACCENT, useTheme } from '../ui/theme';
+import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { useAuth } from '../auth/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
-import { TransientNotice } from '../components/TransientNotice';
+import { TransientNotice } from '../ui/TransientNotice';
 import { showAlert } from '../platform/alert';
 import { getTodayHeader } from '../schedule';
 import {

@@ -1,5 +1,5 @@
 import type { Backend } from './backend';
-import { readFirebaseSettings } from './backendSettings';
+import { readFirebaseSettings } from '../config/settings';
 import { createEmbeddedBackend } from './embedded/embeddedBackend';
 import { createLazyBackend } from './lazyBackend';
 
