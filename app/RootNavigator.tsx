@@ -1,25 +1,40 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthScreen } from '../auth/AuthScreen';
-import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
-import { SignUpScreen } from '../auth/SignUpScreen';
-import { HomeScreen } from '../planner/HomeScreen';
-import type { RootStackParamList } from '../config/routes';
 import { SplashScreen } from '../auth/SplashScreen';
+import type { RootStackParamList, RouteName } from '../config/routes';
+import { HomeScreen } from '../planner/HomeScreen';
+import { lazyScreen } from './lazyScreen';
+import { routes as editorRoutes } from './routes/editors';
+import { routes as plannerRoutes } from './routes/planner';
+import { routes as profileRoutes } from './routes/profile';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The start path loads with the app; every other screen loads when it is first shown. */
+const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
+  Splash: SplashScreen,
+  Auth: AuthScreen,
+  Home: HomeScreen,
+  Onboarding: lazyScreen(
+    async () => (await import('../onboarding/OnboardingScreen')).OnboardingScreen,
+  ),
+  SignUp: lazyScreen(async () => (await import('../auth/SignUpScreen')).SignUpScreen),
+  ForgotPassword: lazyScreen(
+    async () => (await import('../auth/ForgotPasswordScreen')).ForgotPasswordScreen,
+  ),
+  ...plannerRoutes,
+  ...editorRoutes,
+  ...profileRoutes,
+};
 
 /** The one stack of routes; every screen draws its own title. */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Auth" component={AuthScreen} />
-      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-      <Stack.Screen name="SignUp" component={SignUpScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Stack.Screen name="Home" component={HomeScreen} />
+      {Object.entries(SCREENS).map(([name, component]) => (
+        <Stack.Screen key={name} name={name as RouteName} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -67,6 +67,8 @@ export interface RenderOptions {
   initialRoute: RouteName;
   backend?: EmbeddedBackend;
   auth?: Partial<AuthDependencies>;
+  /** The store's state before the first render (slices not given start empty and idle). */
+  preloadedState?: Parameters<typeof makeStore>[0];
 }
 
 /** Renders screens in the app's real providers: store, sign-in context, languages, theme, stack. */
@@ -74,7 +76,7 @@ export async function renderWithProviders(options: RenderOptions) {
   await initI18n();
   const backend = options.backend ?? newTestBackend();
   await backend.auth.ready();
-  const store = makeStore(undefined, { services: servicesFor(backend) });
+  const store = makeStore(options.preloadedState, { services: servicesFor(backend) });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const dependencies = authDependenciesFor(backend, options.auth);
   const screen = render(

@@ -1,57 +1,70 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-export const ACCENT = '#6200ee';
+import { fontSize, palette, radius, spacing } from './tokens';
+
+export const ACCENT = palette.accent;
 
 /** The one shared sheet of named styles that screens use instead of their own. */
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  safeContainer: { flex: 1, backgroundColor: '#fff' },
-  paddedContainer: { flex: 1, backgroundColor: '#fff', padding: 20 },
-  noPaddingContainer: { flex: 1, backgroundColor: '#fff', padding: 0, margin: 0 },
+  container: { flex: 1, backgroundColor: palette.white },
+  safeContainer: { flex: 1, backgroundColor: palette.white },
+  paddedContainer: { flex: 1, backgroundColor: palette.white, padding: spacing.xl },
+  noPaddingContainer: { flex: 1, backgroundColor: palette.white, padding: 0, margin: 0 },
   header: {
-    fontSize: 28,
+    fontSize: fontSize.header,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginVertical: 16,
-    color: '#222',
+    marginVertical: spacing.lg,
+    color: palette.text,
   },
-  inputLabel: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: '#333' },
+  inputLabel: {
+    fontSize: fontSize.input,
+    fontWeight: 'bold',
+    marginBottom: 6,
+    color: palette.textStrong,
+  },
   textInput: {
     borderWidth: 1,
-    borderColor: '#ddd',
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderColor: palette.border,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontSize: 16,
-    marginBottom: 16,
-    backgroundColor: '#fff',
+    fontSize: fontSize.input,
+    marginBottom: spacing.lg,
+    backgroundColor: palette.white,
+    color: palette.black,
   },
   button: {
-    backgroundColor: ACCENT,
-    borderRadius: 8,
+    backgroundColor: palette.accent,
+    borderRadius: radius.sm,
     paddingVertical: 14,
     alignItems: 'center',
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.input },
   notification: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    left: spacing.lg,
+    right: spacing.lg,
     bottom: 90,
-    backgroundColor: '#333',
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    backgroundColor: palette.noticeBackground,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     zIndex: 1000,
     elevation: 10,
   },
-  notificationText: { color: '#fff', fontSize: 15, textAlign: 'center' },
-  description: { color: '#666', textAlign: 'center', fontSize: 15, marginVertical: 8 },
-  cancelButton: { alignItems: 'center', paddingVertical: 12 },
-  cancelButtonText: { color: ACCENT, fontSize: 16 },
+  notificationText: { color: palette.white, fontSize: 15, textAlign: 'center' },
+  description: {
+    color: palette.textMuted,
+    textAlign: 'center',
+    fontSize: 15,
+    marginVertical: spacing.sm,
+  },
+  cancelButton: { alignItems: 'center', paddingVertical: spacing.md },
+  cancelButtonText: { color: palette.accent, fontSize: fontSize.input },
 });
 
 export type SharedStyles = typeof styles;

@@ -1,0 +1,24 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { palette } from '../ui/tokens';
+
+type AnyScreen = ComponentType<any>;
+
+/** A screen whose code loads when it is first shown, with an indicator meanwhile. */
+export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: object) {
+    return (
+      <Suspense
+        fallback={
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator size="large" color={palette.accent} />
+          </View>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}

@@ -1,0 +1,82 @@
+import { createElement, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { inputValue, pickedInstant, type PickerDialogProps } from './pickerTypes';
+import { Sheet } from './Sheet';
+import { fontSize, palette, radius, spacing } from './tokens';
+
+/**
+ * The browser's stand-in for the phone's date or time dialog: the browser's own date or time
+ * input in a small dialog that reports confirm or dismiss once.
+ */
+export function PickerDialog({ visible, mode, value, onConfirm, onDismiss }: PickerDialogProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(() => inputValue(mode, value));
+
+  useEffect(() => {
+    if (visible) setText(inputValue(mode, value));
+  }, [visible, mode, value]);
+
+  const picked = pickedInstant(mode, text, value);
+  const input = createElement('input', {
+    type: mode,
+    value: text,
+    autoFocus: true,
+    'aria-label': mode,
+    'data-testid': `picker-input-${mode}`,
+    onChange: (event: { target: { value: string } }) => setText(event.target.value),
+    style: inputStyle,
+  });
+
+  return (
+    <Sheet
+      visible={visible}
+      entrance="fade"
+      width={320}
+      onBackAction={onDismiss}
+      onBackdropPress={onDismiss}
+      testID="picker-dialog"
+    >
+      <View style={dialog.body}>{input}</View>
+      <View style={dialog.buttons}>
+        <Button
+          title={t('common.cancel')}
+          variant="text"
+          onPress={onDismiss}
+          testID="picker-cancel"
+        />
+        <Button
+          title={t('common.ok')}
+          variant="text"
+          disabled={picked === null}
+          onPress={() => {
+            if (picked !== null) onConfirm(picked);
+          }}
+          testID="picker-confirm"
+        />
+      </View>
+    </Sheet>
+  );
+}
+
+const inputStyle = {
+  fontSize: fontSize.title,
+  padding: spacing.md,
+  borderRadius: radius.sm,
+  border: `1px solid ${palette.border}`,
+  color: palette.black,
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+const dialog = StyleSheet.create({
+  body: { paddingVertical: spacing.sm },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.md,
+  },
+});

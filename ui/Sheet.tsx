@@ -1,0 +1,119 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette, radius, spacing } from './tokens';
+
+const DIM_MS = 150;
+const SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface SheetProps {
+  visible: boolean;
+  children: ReactNode;
+  /** The phone's back action; without it the back action leaves the sheet open. */
+  onBackAction?(): void;
+  /** A tap on the dimmed backdrop; without it such a tap does nothing. */
+  onBackdropPress?(): void;
+  width?: DimensionValue;
+  maxHeight?: DimensionValue;
+  /** How the card comes in: sliding up (sheets) or fading (dialogs). */
+  entrance?: 'slide' | 'fade';
+  cardStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A white card over a backdrop dimmed black at 50 %: the backdrop dims first, then the card
+ * slides up (or fades in), so the dim never travels with the card.
+ */
+export function Sheet({
+  visible,
+  children,
+  onBackAction,
+  onBackdropPress,
+  width = '85%',
+  maxHeight = '80%',
+  entrance = 'slide',
+  cardStyle,
+  testID,
+  accessibilityLabel,
+}: SheetProps) {
+  const dim = useRef(new Animated.Value(0)).current;
+  const card = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!visible) {
+      dim.setValue(0);
+      card.setValue(0);
+      return;
+    }
+    const animation = Animated.sequence([
+      Animated.timing(dim, { toValue: 1, duration: DIM_MS, useNativeDriver }),
+      Animated.timing(card, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [visible, dim, card]);
+
+  const offscreen = Dimensions.get('window').height;
+  const cardMotion =
+    entrance === 'slide'
+      ? {
+          transform: [
+            { translateY: card.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }) },
+          ],
+        }
+      : { opacity: card };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => onBackAction?.()}
+      testID={testID}
+    >
+      <Animated.View style={[layer.backdrop, { opacity: dim }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessible={false}
+          testID={testID === undefined ? undefined : `${testID}-backdrop`}
+        />
+      </Animated.View>
+      <Animated.View style={layer.centre} pointerEvents="box-none">
+        <Animated.View
+          style={[layer.card, { width, maxHeight }, cardMotion, cardStyle]}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+        >
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const layer = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.backdrop,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: spacing.xl },
+});

@@ -1,0 +1,79 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { LimitNotice, reachesLimit, useLimitNotice } from './LimitNotice';
+import { useTheme } from './theme';
+import { palette } from './tokens';
+
+/** Cuts a text at the limit without splitting a character made of two code units. */
+export function cutToLimit(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const cut = text.slice(0, limit);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+export interface CharacterLimit {
+  max: number;
+  /** The limit line shown when a change leaves the text exactly at `max`. */
+  message: string;
+}
+
+export interface TextFieldProps extends Omit<TextInputProps, 'onChangeText' | 'maxLength'> {
+  label?: string;
+  onChangeText(text: string): void;
+  limit?: CharacterLimit;
+  /** Lines of a multi-line field; the text starts at the top. */
+  lines?: number;
+  /** Drawn at the right end inside the field (the password eye). */
+  accessory?: ReactNode;
+  limitTestID?: string;
+}
+
+/** A labelled text input whose limit cuts typed and pasted text and shows the limit line. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { label, onChangeText, limit, lines, accessory, style, limitTestID, ...input },
+  ref,
+) {
+  const { styles } = useTheme();
+  const [limitLine, showLimitLine] = useLimitNotice();
+
+  const change = (text: string) => {
+    const kept = limit === undefined ? text : cutToLimit(text, limit.max);
+    onChangeText(kept);
+    if (limit !== undefined && reachesLimit(kept, limit.max)) showLimitLine(limit.message);
+  };
+
+  const multiline = lines !== undefined && lines > 1;
+  return (
+    <>
+      {label !== undefined && <Text style={styles.inputLabel}>{label}</Text>}
+      <View style={field.row}>
+        <TextInput
+          ref={ref}
+          {...input}
+          onChangeText={change}
+          maxLength={limit?.max}
+          multiline={multiline}
+          numberOfLines={lines}
+          textAlignVertical={multiline ? 'top' : undefined}
+          placeholderTextColor={palette.placeholder}
+          style={[
+            styles.textInput,
+            multiline && { minHeight: lines * 24 },
+            accessory !== undefined && field.withAccessory,
+            style,
+          ]}
+        />
+        {accessory !== undefined && <View style={field.accessory}>{accessory}</View>}
+      </View>
+      <LimitNotice text={limitLine} testID={limitTestID} />
+    </>
+  );
+});
+
+const field = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  withAccessory: { paddingRight: 56 },
+  accessory: { position: 'absolute', right: 4, top: 0, bottom: 16, justifyContent: 'center' },
+});
