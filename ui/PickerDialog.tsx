@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,13 +11,14 @@ import { fontSize, palette, radius, spacing } from './tokens';
  * The browser's stand-in for the phone's date or time dialog: the browser's own date or time
  * input in a small dialog that reports confirm or dismiss once.
  */
-export function PickerDialog({ visible, mode, value, onConfirm, onDismiss }: PickerDialogProps) {
+export function PickerDialog(props: PickerDialogProps) {
+  // A fresh form each time the dialog opens, started at the dialog's value.
+  return props.visible ? <OpenPickerDialog key={props.value.getTime()} {...props} /> : null;
+}
+
+function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => inputValue(mode, value));
-
-  useEffect(() => {
-    if (visible) setText(inputValue(mode, value));
-  }, [visible, mode, value]);
 
   const picked = pickedInstant(mode, text, value);
   const input = createElement('input', {
@@ -32,7 +33,7 @@ export function PickerDialog({ visible, mode, value, onConfirm, onDismiss }: Pic
 
   return (
     <Sheet
-      visible={visible}
+      visible
       entrance="fade"
       width={320}
       onBackAction={onDismiss}

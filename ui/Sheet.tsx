@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -49,8 +49,8 @@ export function Sheet({
   testID,
   accessibilityLabel,
 }: SheetProps) {
-  const dim = useRef(new Animated.Value(0)).current;
-  const card = useRef(new Animated.Value(0)).current;
+  const [dim] = useState(() => new Animated.Value(0));
+  const [card] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!visible) {
