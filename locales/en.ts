@@ -1,6 +1,6 @@
 import type { LanguageTable } from './types';
 
-const en: LanguageTable = {
+const en = {
   auth: {
     title: 'Orbinote!',
     email: 'Email',
@@ -287,6 +287,8 @@ const en: LanguageTable = {
     errorUserNotFound: 'No user found with this email.',
     errorInvalidEmailFormat: 'The email address is invalid.',
     errorGeneral: 'An error occurred. Please try again.',
+    errorResetUnavailable:
+      'Password reset emails need an online account. On this device the password cannot be recovered.',
     success: 'Password reset email sent! Please check your inbox.',
     resetButton: 'Send Reset Link',
     backButton: 'Back to Login',
@@ -530,6 +532,6 @@ const en: LanguageTable = {
     createClass: 'Create Class',
     createClassDescription: 'Add your class schedule or a session',
   },
-};
+} satisfies LanguageTable;
 
 export default en;

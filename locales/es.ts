@@ -1,6 +1,6 @@
-import type { LanguageTable } from './types';
+import type { Translation } from './types';
 
-const es: LanguageTable = {
+const es: Translation = {
   auth: {
     title: 'Orbinote!',
     email: 'Correo electrónico',
@@ -288,6 +288,8 @@ const es: LanguageTable = {
     errorUserNotFound: 'No se encontró ningún usuario con este correo electrónico.',
     errorInvalidEmailFormat: 'La dirección de correo electrónico no es válida.',
     errorGeneral: 'Se produjo un error. Por favor, inténtalo de nuevo.',
+    errorResetUnavailable:
+      'Los correos para restablecer la contraseña necesitan una cuenta en línea. En este dispositivo no se puede recuperar la contraseña.',
     success:
       '¡Correo de restablecimiento de contraseña enviado! Por favor, revisa tu bandeja de entrada.',
     resetButton: 'Enviar Enlace de Restablecimiento',

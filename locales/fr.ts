@@ -1,6 +1,9 @@
-import type { LanguageTable } from './types';
+import type { Translation } from './types';
 
-const fr: LanguageTable = {
+/** The French table also keeps an end-date message of its own, which no screen looks up. */
+type FrenchExtras = { createTask: { errorEndDateBeforeDue: string } };
+
+const fr: Translation<FrenchExtras> = {
   auth: {
     title: 'Orbinote!',
     email: 'E-mail',
@@ -287,6 +290,8 @@ const fr: LanguageTable = {
     errorUserNotFound: 'Aucun utilisateur trouvé avec cet e-mail.',
     errorInvalidEmailFormat: "L'adresse e-mail est invalide.",
     errorGeneral: 'Une erreur est survenue. Veuillez réessayer.',
+    errorResetUnavailable:
+      'Les e-mails de réinitialisation du mot de passe nécessitent un compte en ligne. Sur cet appareil, le mot de passe ne peut pas être récupéré.',
     success: 'E-mail de réinitialisation envoyé\u00a0! Veuillez vérifier votre boîte de réception.',
     resetButton: 'Envoyer le lien de réinitialisation',
     backButton: 'Retour à la connexion',

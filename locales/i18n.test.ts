@@ -48,6 +48,26 @@ describe('language chosen at start', () => {
     expect(installedLanguages).toEqual(['en', 'ja']);
   });
 
+  it('starts in English, and logs why, when the phone language’s table fails to load', async () => {
+    const failure = new Error('Loading chunk es failed');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockLocales = [{ languageTag: 'es-ES' }];
+    jest.doMock('./es', () => {
+      throw failure;
+    });
+    try {
+      const started = freshModule();
+      await expect(started.initI18n()).resolves.toBeUndefined();
+      expect(started.i18n.language).toBe('en');
+      expect(started.t('profile.tasksCSVTitle')).toBe('Tasks');
+      expect(started.t('home.classesLabel', { count: 0 })).toBe('0 Classes');
+      expect(logged).toHaveBeenCalledWith('Error loading the "es" language table:', failure);
+    } finally {
+      jest.dontMock('./es');
+      logged.mockRestore();
+    }
+  });
+
   it('is made once: a second start call resolves without choosing again', async () => {
     mockLocales = [{ languageTag: 'ja-JP' }];
     const started = freshModule();

@@ -69,9 +69,9 @@ function installed(language: string, table: LanguageTable): InstalledTable {
 let initialised: Promise<void> | undefined;
 
 /**
- * Chooses the language from the phone and installs its table with the English one. Safe to call
- * more than once:
- * later calls wait for the first.
+ * Chooses the language from the phone and installs its table with the English one; when that
+ * table cannot be loaded, the run is in English. Safe to call more than once: later calls wait for
+ * the first.
  */
 export function initI18n(): Promise<void> {
   initialised ??= start();
@@ -99,7 +99,13 @@ async function start(): Promise<void> {
     returnedObjectHandler: (key) => key,
     react: { useSuspense: false },
   });
-  await installLanguage(language);
+  try {
+    await installLanguage(language);
+  } catch (error) {
+    // English is installed already: a table that fails to load must not keep the app from starting.
+    console.error(`Error loading the "${language}" language table:`, error);
+    await i18n.changeLanguage('en');
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
-import type { LanguageTable } from './types';
+import type { Translation } from './types';
 
-const ja: LanguageTable = {
+const ja: Translation = {
   auth: {
     title: 'Orbinote!',
     email: 'メールアドレス',
@@ -286,6 +286,8 @@ const ja: LanguageTable = {
     errorUserNotFound: 'このメールアドレスのユーザーが見つかりません。',
     errorInvalidEmailFormat: 'メールアドレスが無効です。',
     errorGeneral: 'エラーが発生しました。もう一度お試しください。',
+    errorResetUnavailable:
+      'パスワード再設定メールにはオンラインアカウントが必要です。この端末ではパスワードを復元できません。',
     success: 'パスワード再設定メールを送信しました！受信トレイをご確認ください。',
     resetButton: '再設定リンクを送信',
     backButton: 'ログインに戻る',

@@ -1,6 +1,6 @@
-import type { LanguageTable } from './types';
+import type { Translation } from './types';
 
-const ko: LanguageTable = {
+const ko: Translation = {
   auth: {
     title: 'Orbinote!',
     email: '이메일',
@@ -286,6 +286,8 @@ const ko: LanguageTable = {
     errorUserNotFound: '이 이메일로 등록된 사용자가 없습니다.',
     errorInvalidEmailFormat: '이메일 주소가 유효하지 않습니다.',
     errorGeneral: '오류가 발생했습니다. 다시 시도하세요.',
+    errorResetUnavailable:
+      '비밀번호 재설정 이메일은 온라인 계정이 있어야 받을 수 있습니다. 이 기기에서는 비밀번호를 복구할 수 없습니다.',
     success: '비밀번호 재설정 이메일을 보냈습니다! 받은편지함을 확인하세요.',
     resetButton: '재설정 링크 보내기',
     backButton: '로그인으로 돌아가기',

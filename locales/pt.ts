@@ -1,6 +1,6 @@
-import type { LanguageTable } from './types';
+import type { Translation } from './types';
 
-const pt: LanguageTable = {
+const pt: Translation = {
   auth: {
     title: 'Orbinote!',
     email: 'E-mail',
@@ -288,6 +288,8 @@ const pt: LanguageTable = {
     errorUserNotFound: 'Nenhum usuário encontrado com este e-mail.',
     errorInvalidEmailFormat: 'O endereço de e-mail é inválido.',
     errorGeneral: 'Ocorreu um erro. Por favor, tente novamente.',
+    errorResetUnavailable:
+      'Os e-mails de redefinição de senha exigem uma conta online. Neste dispositivo, a senha não pode ser recuperada.',
     success: 'E-mail de redefinição de senha enviado! Por favor, verifique sua caixa de entrada.',
     resetButton: 'Enviar Link de Redefinição',
     backButton: 'Voltar ao Login',

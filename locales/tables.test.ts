@@ -4,7 +4,7 @@ import fr from './fr';
 import ja from './ja';
 import ko from './ko';
 import pt from './pt';
-import type { LanguageLeaf, LanguageTable } from './types';
+import type { LanguageLeaf, LanguageTable, Translation } from './types';
 import zh from './zh';
 
 /** Every leaf of a table under its dotted key, in table order. */
@@ -58,19 +58,19 @@ const COMMON_GAPS = [
 ];
 
 const TRANSLATIONS = [
-  { code: 'es', table: es, leaves: 465, gaps: ['createTask.createNewSubject'], extra: [] },
+  { code: 'es', table: es, leaves: 466, gaps: ['createTask.createNewSubject'], extra: [] },
   {
     code: 'fr',
     table: fr,
-    leaves: 464,
+    leaves: 465,
     gaps: ['createTask.errorInvalidEndDate', 'createTask.success', 'createTask.errorAdd'],
     extra: ['createTask.errorEndDateBeforeDue'],
   },
-  { code: 'pt', table: pt, leaves: 466, gaps: [], extra: [] },
+  { code: 'pt', table: pt, leaves: 467, gaps: [], extra: [] },
   {
     code: 'ja',
     table: ja,
-    leaves: 460,
+    leaves: 461,
     gaps: [
       'createTask.createNewSubject',
       'common.noDescriptionProvided',
@@ -81,16 +81,16 @@ const TRANSLATIONS = [
     ],
     extra: [],
   },
-  { code: 'zh', table: zh, leaves: 465, gaps: ['createTask.createNewSubject'], extra: [] },
-  { code: 'ko', table: ko, leaves: 465, gaps: ['createTask.createNewSubject'], extra: [] },
+  { code: 'zh', table: zh, leaves: 466, gaps: ['createTask.createNewSubject'], extra: [] },
+  { code: 'ko', table: ko, leaves: 466, gaps: ['createTask.createNewSubject'], extra: [] },
 ];
 
 const english = leavesOf(en);
 const ALL_TABLES = [{ code: 'en', table: en }, ...TRANSLATIONS];
 
 describe('the English table', () => {
-  it('holds 470 leaves in its twenty groups, in order', () => {
-    expect(english.size).toBe(470);
+  it('holds 471 leaves in its twenty groups, in order', () => {
+    expect(english.size).toBe(471);
     expect(Object.keys(en)).toEqual(ENGLISH_GROUPS);
   });
 
@@ -140,6 +140,23 @@ describe.each(TRANSLATIONS)('the $code table', ({ code, table, leaves, gaps, ext
         expect(translated.has(key.slice(0, -'_plural'.length))).toBe(true);
       if (english.has(`${key}_plural`)) expect(translated.has(`${key}_plural`)).toBe(true);
     }
+  });
+});
+
+describe('a translation is held to the English tree by the type check', () => {
+  // Each entry must fail the type check, as a misspelt key in a table would.
+  const misspelt: Translation[] = [
+    // @ts-expect-error "logn" is no key of the English table
+    { auth: { logn: 'Entrar' } },
+    // @ts-expect-error group names keep their letter case
+    { Auth: { logIn: 'Entrar' } },
+    // @ts-expect-error the key belongs to another group
+    { common: { logIn: 'Entrar' } },
+  ];
+
+  it.each(misspelt)('%j names a key that English lacks', (entry) => {
+    const keys = [...leavesOf(entry as LanguageTable).keys()];
+    expect(keys.filter((key) => !english.has(key))).toHaveLength(1);
   });
 });
 

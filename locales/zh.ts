@@ -1,6 +1,6 @@
-import type { LanguageTable } from './types';
+import type { Translation } from './types';
 
-const zh: LanguageTable = {
+const zh: Translation = {
   auth: {
     title: 'Orbinote!',
     email: '电子邮箱',
@@ -286,6 +286,7 @@ const zh: LanguageTable = {
     errorUserNotFound: '未找到使用此电子邮箱的用户。',
     errorInvalidEmailFormat: '电子邮箱地址无效。',
     errorGeneral: '发生错误，请重试。',
+    errorResetUnavailable: '密码重置邮件需要在线账户。在此设备上无法找回密码。',
     success: '密码重置邮件已发送！请查看您的收件箱。',
     resetButton: '发送重置链接',
     backButton: '返回登录',

@@ -1,5 +1,12 @@
 import { getCurrentOccurrence } from './currentOccurrence';
-import { CLOCK_CHANGE_DAYS, englishDayOf, local, localIso } from '../test/localDates';
+import {
+  CLOCK_CHANGE_DAYS,
+  SKIPPED_LOCAL_TIMES,
+  describeInZone,
+  englishDayOf,
+  local,
+  localIso,
+} from '../test/localDates';
 
 // First due Monday 3 March 2025 (picked at 09:12 that day) at 16:00, weekly on Mondays.
 const weekly = {
@@ -24,6 +31,11 @@ describe('a one-off task’s current occurrence is its due moment', () => {
     ['no due date', { dueTime: weekly.dueTime }, null],
     ['an unreadable due date', { dueDate: 'soon', dueTime: weekly.dueTime }, null],
     ['no due time', { dueDate: weekly.dueDate }, local(2025, 3, 3, 9, 12, 45, 120)],
+    [
+      'a due time that is no instant',
+      { dueDate: weekly.dueDate, dueTime: '16:00' },
+      local(2025, 3, 3, 9, 12, 45, 120),
+    ],
   ])('with %s', (_, task, occurrence) => {
     expect(getCurrentOccurrence(task, local(2025, 3, 12))).toEqual(occurrence);
   });
@@ -101,6 +113,37 @@ describe('a repeating task’s current occurrence', () => {
 
     it('keeps the due time a week on', () => {
       expect(getCurrentOccurrence(task, local(y, m, d - 6, 17))).toEqual(local(y, m, d + 1, 16));
+    });
+  });
+
+  it.each(SKIPPED_LOCAL_TIMES)(
+    'a week after %i-%i-%i, whose %i:%i the clocks skip, keeps the clock time moved to',
+    (y, m, d, h, min) => {
+      const task = {
+        ...weekly,
+        dueDate: localIso(y, m, d - 28, 9),
+        dueTime: localIso(2025, 1, 15, h, min),
+        daysOfWeek: [englishDayOf(local(y, m, d))],
+      };
+      // Where the clocks skip the due time, it reads an hour later on that day.
+      const onThatDay = local(y, m, d, h, min);
+      expect(getCurrentOccurrence(task, local(y, m, d, 12))).toEqual(
+        local(y, m, d + 7, onThatDay.getHours(), onThatDay.getMinutes()),
+      );
+    },
+  );
+
+  describeInZone('America/New_York')('asked in New York on the spring-forward day', () => {
+    it('moves a Sunday 02:30 task to Sunday 16 March at 03:30 EDT', () => {
+      const sundays = {
+        ...weekly,
+        dueDate: '2025-02-09T15:00:00.000Z',
+        dueTime: '2025-01-05T07:30:00.000Z',
+        daysOfWeek: ['Sunday'],
+      };
+      expect(getCurrentOccurrence(sundays, new Date('2025-03-09T16:00:00.000Z'))).toEqual(
+        new Date('2025-03-16T07:30:00.000Z'),
+      );
     });
   });
 });

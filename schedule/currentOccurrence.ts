@@ -36,16 +36,14 @@ export function getCurrentOccurrence(task: ScheduleTask, now: Date): Date | null
   if (target === null) {
     return base;
   }
-  const today = normalizeDate(now);
-  const atDueTime = (days: number): Date => {
-    const moment = addLocalDays(today, days);
-    moment.setHours(base.getHours(), base.getMinutes(), 0, 0);
-    return moment;
-  };
-  const weekday = today.getDay();
-  let occurrence = atDueTime((target - weekday + 7) % 7);
+  // The due time is set on today first and then moved by whole local days, so on a day whose
+  // clocks skip that time the moment moved to (an hour later) is the one carried forward.
+  const todayAtDueTime = normalizeDate(now);
+  todayAtDueTime.setHours(base.getHours(), base.getMinutes(), 0, 0);
+  const weekday = now.getDay();
+  let occurrence = addLocalDays(todayAtDueTime, (target - weekday + 7) % 7);
   if (weekday === target && now.getTime() > occurrence.getTime()) {
-    occurrence = atDueTime(7);
+    occurrence = addLocalDays(todayAtDueTime, 7);
   }
   const end = readInstant(task.endDate);
   return end && occurrence.getTime() > end.getTime() ? null : occurrence;

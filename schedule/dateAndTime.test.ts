@@ -25,6 +25,8 @@ describe('combineDateAndTime puts the due time of day on the due date', () => {
     ['null', null],
     ['empty', ''],
     ['not an instant', 'four o’clock'],
+    ['a plain time of day', '16:00'],
+    ['a plain time of day with seconds', '16:00:00'],
   ])('keeps the date instant unchanged when the time field is %s', (_, time) => {
     expect(combineDateAndTime(dueDate, time)).toEqual(local(2025, 3, 7, 10, 12, 45, 120));
   });

@@ -11,17 +11,19 @@ export function combineDateAndTime(dateField: unknown, timeField: unknown): Date
   if (!date) {
     return null;
   }
-  const time = readTimeOfDay(timeField);
+  // Only an instant is a time field here; a plain "16:00" text leaves the date as it is.
+  const time = readInstant(timeField);
   if (time) {
-    date.setHours(time.hours, time.minutes, 0, 0);
+    date.setHours(time.getHours(), time.getMinutes(), 0, 0);
   }
   return date;
 }
 
 /**
  * The Calendar's moment for a day: that local day at the time field's local hour, minute and
- * second. The day may be a local day or a stored date field. Without a time field the moment is
- * the day's local midnight; a time field that cannot be read is treated the same way.
+ * second. The day may be a local day or a stored date field; the time field an instant or, for
+ * the default class time "08:00:00", a plain local time of day. Without a time field the moment
+ * is the day's local midnight; a time field that cannot be read is treated the same way.
  */
 export function combineCalendarDateAndTime(day: unknown, timeField: unknown): Date | null {
   const moment = parseLocalDate(day);

@@ -70,8 +70,9 @@ export function readInstant(value: unknown): Date | null {
 }
 
 /**
- * Reads the local time of day of a time field: an instant (see `readInstant`) or a plain
- * "HH:MM" / "HH:MM:SS" text of local time. Anything else gives null.
+ * Reads the local time of day of a time field as the Calendar does: an instant (see
+ * `readInstant`) or a plain "HH:MM" / "HH:MM:SS" text of local time, the form of its default
+ * class time. Anything else gives null.
  */
 export function readTimeOfDay(value: unknown): TimeOfDay | null {
   const text = typeof value === 'string' ? TIME_OF_DAY.exec(value) : null;

@@ -2,6 +2,7 @@ import { getNextSessionDate } from './nextSession';
 import {
   CLOCK_CHANGE_DAYS,
   SKIPPED_LOCAL_TIMES,
+  describeInZone,
   englishDayOf,
   local,
   localIso,
@@ -103,14 +104,32 @@ describe.each(VARIANTS)('the next session (%s screen)', (variant) => {
   });
 
   it.each(SKIPPED_LOCAL_TIMES)(
-    'keeps the time of day after %i-%i-%i %i:%i is skipped by the clocks',
+    'keeps the clock time it was moved to once %i-%i-%i %i:%i is skipped by the clocks',
     (y, m, d, h, min) => {
       const classRecord = { ...mondays, daysOfWeek: [englishDayOf(local(y, m, d + 1))] };
+      // Where the clocks skip that time, the cursor reads an hour later on that day.
+      const onThatDay = local(y, m, d, h, min, 30);
       expect(getNextSessionDate(classRecord, local(y, m, d - 1, h, min - 1, 30), variant)).toEqual(
-        local(y, m, d + 1, h, min, 30),
+        local(y, m, d + 1, onThatDay.getHours(), onThatDay.getMinutes(), 30),
       );
     },
   );
+
+  describeInZone('America/New_York')('asked in New York before the spring-forward night', () => {
+    // Saturday 8 March 2025, 02:30 EST: the cursor starts at 02:31, which Sunday skips.
+    const saturdayNight = new Date('2025-03-08T07:30:00.000Z');
+
+    it('is Monday 10 March at 03:31 EDT', () => {
+      expect(getNextSessionDate(mondays, saturdayNight, variant)).toEqual(
+        new Date('2025-03-10T07:31:00.000Z'),
+      );
+    });
+
+    it('is none when the class ends that Monday at 03:00 EDT', () => {
+      const ending = { ...mondays, endDate: '2025-03-10T07:00:00.000Z' };
+      expect(getNextSessionDate(ending, saturdayNight, variant)).toBeNull();
+    });
+  });
 });
 
 describe('the screens compare the stored weekday names differently', () => {

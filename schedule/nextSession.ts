@@ -26,8 +26,8 @@ function matchingWeekdays(names: readonly unknown[], variant: NextSessionVariant
  * The next session of a class after `now`: the first local day, from the later of the start
  * instant and one minute after `now`, whose weekday matches one of the class's names, searching
  * at most 365 days and never past the `endDate` instant. The result keeps the time of day the
- * search started with, not the class's start time. An `endDate` that is not a valid date counts
- * as no end.
+ * search started with (moved on by a clock change that skipped it), not the class's start time.
+ * An `endDate` that is not a valid date counts as no end.
  */
 export function getNextSessionDate(
   classRecord: ScheduleClass,
@@ -45,17 +45,17 @@ export function getNextSessionDate(
   }
   const end = readInstant(classRecord.endDate);
   const soonest = now.getTime() + ONE_MINUTE_MS;
-  const first = start.getTime() > soonest ? start : new Date(soonest);
+  // The cursor moves one local day at a time from its own clock time: once a clock change has
+  // skipped its time on one day, the later days keep the time it was moved to.
+  let cursor = start.getTime() > soonest ? start : new Date(soonest);
   for (let step = 0; step < SEARCH_DAYS; step += 1) {
-    // Each day is counted from the first cursor, so a time skipped by a clock change on one day
-    // does not shift the days after it.
-    const cursor = addLocalDays(first, step);
     if (end && cursor.getTime() > end.getTime()) {
       return null;
     }
     if (matches[cursor.getDay()]) {
       return cursor;
     }
+    cursor = addLocalDays(cursor, 1);
   }
   return null;
 }

@@ -68,7 +68,16 @@ jest('unit and component tests', [
 
 if (existsSync('schedule')) {
   for (const zone of ZONES) {
-    jest(`date rules in ${zone}`, ['schedule/', 'state/tasksSlice.test.ts', 'planner/homeAgenda.test.ts'], { TZ: zone });
+    jest(
+      `date rules in ${zone}`,
+      [
+        'schedule/',
+        'state/tasksSlice.test.ts',
+        'planner/homeAgenda.test.ts',
+        'profile/dailyReminders.test.ts',
+      ],
+      { TZ: zone },
+    );
   }
 }
 

@@ -52,3 +52,14 @@ export const SKIPPED_LOCAL_TIMES: readonly [number, number, number, number, numb
 export function englishDayOf(date: Date): string {
   return ENGLISH_WEEKDAY_NAMES[date.getDay()];
 }
+
+/** The time zone this run of the tests is in (the per-zone runs set TZ). */
+export const TEST_TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * `describe` for cases written as exact instants of one zone's clock changes; skipped in the
+ * runs of every other zone, where those instants mean other local times.
+ */
+export function describeInZone(zone: string): jest.Describe {
+  return TEST_TIME_ZONE === zone ? describe : describe.skip;
+}
