@@ -16,6 +16,7 @@ describe('login error messages', () => {
     ['auth/user-not-found', 'No user found with this email.'],
     ['auth/wrong-password', 'Incorrect password.'],
     ['auth/invalid-credential', 'Incorrect email or password.'],
+    ['auth/account-damaged', 'The account saved on this device is damaged and cannot be opened.'],
     ['auth/network-request-failed', 'Login failed. Please try again.'],
     ['constructor', 'Login failed. Please try again.'],
     [undefined, 'Login failed. Please try again.'],
@@ -30,6 +31,7 @@ describe('sign-up error messages', () => {
     ['auth/invalid-email', 'Invalid email format.'],
     ['auth/operation-not-allowed', 'Operation not allowed.'],
     ['auth/weak-password', 'Password must be at least 8 characters long.'],
+    ['auth/account-damaged', 'The account saved on this device is damaged and cannot be opened.'],
     ['auth/invalid-credential', 'Signup failed. Please try again.'],
     [undefined, 'Signup failed. Please try again.'],
   ])('%s gives %j', (code, text) => {

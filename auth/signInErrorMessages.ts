@@ -14,6 +14,9 @@ export function loginErrorMessage(code: string | undefined, t: Translate): strin
     // Current sign-in services answer both a wrong password and an unknown email with this code.
     case 'auth/invalid-credential':
       return t('auth.errorInvalidCredential');
+    // The device's own account entry could not be read: the password is not the problem.
+    case 'auth/account-damaged':
+      return t('auth.errorAccountDamaged');
     default:
       return t('auth.errorLoginFailed');
   }
@@ -30,6 +33,8 @@ export function signUpErrorMessage(code: string | undefined, t: Translate): stri
       return t('signUp.errorOperationNotAllowed');
     case 'auth/weak-password':
       return t('signUp.errorWeakPassword');
+    case 'auth/account-damaged':
+      return t('auth.errorAccountDamaged');
     default:
       return t('signUp.errorSignupFailed');
   }

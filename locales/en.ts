@@ -28,6 +28,7 @@ const en = {
     successGuestLogin: 'Logged in as Guest!',
     errorGuestLogin: 'Guest login failed. Please try again.',
     errorInvalidCredential: 'Incorrect email or password.',
+    errorAccountDamaged: 'The account saved on this device is damaged and cannot be opened.',
   },
   calendar: {
     days: 'Days',
@@ -337,6 +338,9 @@ const en = {
     title: 'You have {{count}} tasks due today!',
     bodyNoTasks: 'Awesome, no tasks due! Have a great day!',
     bodyWithTasks: "Keep going! You've got this!",
+    phoneAppOnly:
+      'Daily reminders need the phone app: in the browser your settings are kept, but no reminder is sent.',
+    saveFailed: 'Your change could not be saved. Please try again.',
   },
   onboarding: {
     step1: {
@@ -508,6 +512,10 @@ const en = {
     cancel: 'Cancel',
     error: 'Error',
     ok: 'OK',
+    tryAgain: 'Try again',
+    screenFailed: 'Something went wrong while showing this screen.',
+    backToHome: 'Back to Home',
+    signOut: 'Sign out',
     selectSubjectModalHeader: 'Select a Subject',
     noSubjects: 'No subjects available.',
     createNewSubject: 'Create New Subject',

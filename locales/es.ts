@@ -28,6 +28,7 @@ const es: Translation = {
     successGuestLogin: '¡Sesión iniciada como Invitado!',
     errorGuestLogin: 'Error al iniciar sesión como invitado. Por favor, inténtalo de nuevo.',
     errorInvalidCredential: 'Correo electrónico o contraseña incorrectos.',
+    errorAccountDamaged: 'La cuenta guardada en este dispositivo está dañada y no se puede abrir.',
   },
   calendar: {
     days: 'Días',
@@ -340,6 +341,9 @@ const es: Translation = {
     title: '¡Tienes {{count}} tareas pendientes hoy!',
     bodyNoTasks: '¡Genial, no tienes tareas pendientes! ¡Que tengas un gran día!',
     bodyWithTasks: '¡Sigue adelante! ¡Tú puedes!',
+    phoneAppOnly:
+      'Los recordatorios diarios necesitan la aplicación del teléfono: en el navegador se guardan tus ajustes, pero no se envía ningún recordatorio.',
+    saveFailed: 'No se pudo guardar el cambio. Por favor, inténtalo de nuevo.',
   },
   onboarding: {
     step1: {
@@ -523,6 +527,10 @@ const es: Translation = {
     cancel: 'Cancelar',
     error: 'Error',
     ok: 'OK',
+    tryAgain: 'Intentar de nuevo',
+    screenFailed: 'Algo salió mal al mostrar esta pantalla.',
+    backToHome: 'Volver al inicio',
+    signOut: 'Cerrar sesión',
     selectSubjectModalHeader: 'Selecciona una Asignatura',
     noSubjects: 'No hay asignaturas disponibles.',
     createNewSubject: 'Crear Nueva Asignatura',

@@ -31,6 +31,8 @@ const fr: Translation<FrenchExtras> = {
     successGuestLogin: "Connecté en tant qu'invité\u00a0!",
     errorGuestLogin: "Échec de la connexion en tant qu'invité. Veuillez réessayer.",
     errorInvalidCredential: 'E-mail ou mot de passe incorrect.',
+    errorAccountDamaged:
+      'Le compte enregistré sur cet appareil est endommagé et ne peut pas être ouvert.',
   },
   calendar: {
     days: 'Jours',
@@ -341,6 +343,9 @@ const fr: Translation<FrenchExtras> = {
     title: "Vous avez {{count}} tâches à faire aujourd'hui\u00a0!",
     bodyNoTasks: 'Génial, aucune tâche à faire\u00a0! Passez une excellente journée\u00a0!',
     bodyWithTasks: 'Continuez, vous êtes sur la bonne voie\u00a0!',
+    phoneAppOnly:
+      "Les rappels quotidiens nécessitent l'application mobile\u00a0: dans le navigateur, vos réglages sont conservés, mais aucun rappel n'est envoyé.",
+    saveFailed: "Votre modification n'a pas pu être enregistrée. Veuillez réessayer.",
   },
   onboarding: {
     step1: {
@@ -525,6 +530,10 @@ const fr: Translation<FrenchExtras> = {
     cancel: 'Annuler',
     error: 'Erreur',
     ok: 'OK',
+    tryAgain: 'Réessayer',
+    screenFailed: "Un problème est survenu lors de l'affichage de cet écran.",
+    backToHome: "Retour à l'accueil",
+    signOut: 'Se déconnecter',
     selectSubjectModalHeader: 'Sélectionnez une matière',
     noSubjects: 'Aucune matière disponible.',
     createNewSubject: 'Créer une nouvelle matière',

@@ -28,6 +28,7 @@ const ja: Translation = {
     successGuestLogin: 'ゲストとしてログインしました！',
     errorGuestLogin: 'ゲストログインに失敗しました。もう一度お試しください。',
     errorInvalidCredential: 'メールアドレスまたはパスワードが正しくありません。',
+    errorAccountDamaged: 'この端末に保存されたアカウントが破損しているため、開けません。',
   },
   calendar: {
     days: '日',
@@ -336,6 +337,9 @@ const ja: Translation = {
     title: '本日、{{count}}のタスクがあります！',
     bodyNoTasks: '素晴らしい、タスクはありません！良い一日を！',
     bodyWithTasks: '頑張って！あなたならできます！',
+    phoneAppOnly:
+      '毎日のリマインダーにはスマートフォンアプリが必要です。ブラウザでは設定は保存されますが、リマインダーは送信されません。',
+    saveFailed: '変更を保存できませんでした。もう一度お試しください。',
   },
   onboarding: {
     step1: {
@@ -508,6 +512,10 @@ const ja: Translation = {
     cancel: 'キャンセル',
     error: 'エラー',
     ok: 'OK',
+    tryAgain: '再試行',
+    screenFailed: 'この画面の表示中に問題が発生しました。',
+    backToHome: 'ホームに戻る',
+    signOut: 'ログアウト',
     selectSubjectModalHeader: '教科を選択',
     noSubjects: '利用できる教科がありません。',
     due: '期限',

@@ -28,6 +28,7 @@ const ko: Translation = {
     successGuestLogin: '게스트로 로그인했습니다!',
     errorGuestLogin: '게스트 로그인에 실패했습니다. 다시 시도하세요.',
     errorInvalidCredential: '이메일 또는 비밀번호가 올바르지 않습니다.',
+    errorAccountDamaged: '이 기기에 저장된 계정이 손상되어 열 수 없습니다.',
   },
   calendar: {
     days: '일간',
@@ -336,6 +337,9 @@ const ko: Translation = {
     title: '오늘 {{count}}개의 작업이 있습니다!',
     bodyNoTasks: '멋집니다, 할 작업이 없습니다! 좋은 하루 보내세요!',
     bodyWithTasks: '계속하세요! 할 수 있습니다!',
+    phoneAppOnly:
+      '매일 알림은 휴대폰 앱에서만 받을 수 있습니다. 브라우저에서는 설정이 저장되지만 알림은 보내지지 않습니다.',
+    saveFailed: '변경 사항을 저장하지 못했습니다. 다시 시도하세요.',
   },
   onboarding: {
     step1: {
@@ -512,6 +516,10 @@ const ko: Translation = {
     cancel: '취소',
     error: '오류',
     ok: '확인',
+    tryAgain: '다시 시도',
+    screenFailed: '이 화면을 표시하는 중에 문제가 발생했습니다.',
+    backToHome: '홈으로 돌아가기',
+    signOut: '로그아웃',
     selectSubjectModalHeader: '과목을 선택하세요',
     noSubjects: '사용 가능한 과목이 없습니다.',
     createNewSubject: '새 과목 만들기',

@@ -28,6 +28,7 @@ const pt: Translation = {
     successGuestLogin: 'Conectado como Convidado!',
     errorGuestLogin: 'Falha no login como convidado. Por favor, tente novamente.',
     errorInvalidCredential: 'E-mail ou senha incorretos.',
+    errorAccountDamaged: 'A conta salva neste dispositivo está danificada e não pode ser aberta.',
   },
   calendar: {
     days: 'Dias',
@@ -338,6 +339,9 @@ const pt: Translation = {
     title: 'Você tem {{count}} tarefas para hoje!',
     bodyNoTasks: 'Ótimo, nenhuma tarefa para hoje! Tenha um excelente dia!',
     bodyWithTasks: 'Continue, você consegue!',
+    phoneAppOnly:
+      'Os lembretes diários precisam do aplicativo no celular: no navegador suas configurações são mantidas, mas nenhum lembrete é enviado.',
+    saveFailed: 'Não foi possível salvar a alteração. Por favor, tente novamente.',
   },
   onboarding: {
     step1: {
@@ -521,6 +525,10 @@ const pt: Translation = {
     cancel: 'Cancelar',
     error: 'Erro',
     ok: 'OK',
+    tryAgain: 'Tentar novamente',
+    screenFailed: 'Algo deu errado ao mostrar esta tela.',
+    backToHome: 'Voltar ao início',
+    signOut: 'Sair',
     selectSubjectModalHeader: 'Selecione uma Matéria',
     noSubjects: 'Nenhuma matéria disponível.',
     createNewSubject: 'Criar Nova Matéria',

@@ -58,19 +58,17 @@ const COMMON_GAPS = [
 ];
 
 const TRANSLATIONS = [
-  { code: 'es', table: es, leaves: 466, gaps: ['createTask.createNewSubject'], extra: [] },
+  { code: 'es', table: es, gaps: ['createTask.createNewSubject'], extra: [] },
   {
     code: 'fr',
     table: fr,
-    leaves: 465,
     gaps: ['createTask.errorInvalidEndDate', 'createTask.success', 'createTask.errorAdd'],
     extra: ['createTask.errorEndDateBeforeDue'],
   },
-  { code: 'pt', table: pt, leaves: 467, gaps: [], extra: [] },
+  { code: 'pt', table: pt, gaps: [], extra: [] },
   {
     code: 'ja',
     table: ja,
-    leaves: 461,
     gaps: [
       'createTask.createNewSubject',
       'common.noDescriptionProvided',
@@ -81,16 +79,16 @@ const TRANSLATIONS = [
     ],
     extra: [],
   },
-  { code: 'zh', table: zh, leaves: 466, gaps: ['createTask.createNewSubject'], extra: [] },
-  { code: 'ko', table: ko, leaves: 466, gaps: ['createTask.createNewSubject'], extra: [] },
+  { code: 'zh', table: zh, gaps: ['createTask.createNewSubject'], extra: [] },
+  { code: 'ko', table: ko, gaps: ['createTask.createNewSubject'], extra: [] },
 ];
 
 const english = leavesOf(en);
 const ALL_TABLES = [{ code: 'en', table: en }, ...TRANSLATIONS];
 
 describe('the English table', () => {
-  it('holds 471 leaves in its twenty groups, in order', () => {
-    expect(english.size).toBe(471);
+  it('holds 478 leaves in its twenty groups, in order', () => {
+    expect(english.size).toBe(478);
     expect(Object.keys(en)).toEqual(ENGLISH_GROUPS);
   });
 
@@ -103,7 +101,7 @@ describe('the English table', () => {
   });
 });
 
-describe.each(TRANSLATIONS)('the $code table', ({ code, table, leaves, gaps, extra }) => {
+describe.each(TRANSLATIONS)('the $code table', ({ code, table, gaps, extra }) => {
   const translated = leavesOf(table);
 
   it('has exactly the English keys but its documented gaps, plus its documented extras', () => {
@@ -111,7 +109,6 @@ describe.each(TRANSLATIONS)('the $code table', ({ code, table, leaves, gaps, ext
     const added = [...translated.keys()].filter((key) => !english.has(key));
     expect(missing.sort()).toEqual([...COMMON_GAPS, ...gaps].sort());
     expect(added.sort()).toEqual([...extra].sort());
-    expect(translated.size).toBe(leaves);
   });
 
   it('keeps the English group order, with footer before common', () => {

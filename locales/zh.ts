@@ -28,6 +28,7 @@ const zh: Translation = {
     successGuestLogin: '已以访客身份登录！',
     errorGuestLogin: '访客登录失败，请重试。',
     errorInvalidCredential: '电子邮箱或密码错误。',
+    errorAccountDamaged: '此设备上保存的账户已损坏，无法打开。',
   },
   calendar: {
     days: '日',
@@ -335,6 +336,8 @@ const zh: Translation = {
     title: '您今天有{{count}}个任务待办！',
     bodyNoTasks: '太好了，没有任务待办！祝您有美好的一天！',
     bodyWithTasks: '继续努力！您一定能行！',
+    phoneAppOnly: '每日提醒需要使用手机应用：在浏览器中会保留您的设置，但不会发送提醒。',
+    saveFailed: '无法保存您的更改，请重试。',
   },
   onboarding: {
     step1: {
@@ -510,6 +513,10 @@ const zh: Translation = {
     cancel: '取消',
     error: '错误',
     ok: '确定',
+    tryAgain: '重试',
+    screenFailed: '显示此页面时出现问题。',
+    backToHome: '返回首页',
+    signOut: '退出登录',
     selectSubjectModalHeader: '选择科目',
     noSubjects: '没有可用的科目。',
     createNewSubject: '创建新科目',

@@ -181,10 +181,11 @@ describe('failed task actions', () => {
   );
 
   it('keeps the error of a failed fetch after a later successful create', async () => {
-    storage.entries.set('orbinote/doc/tasks/damaged', '{not json');
+    storage.fail('getAllKeys', new Error('Storage is unreadable'));
     await store.dispatch(fetchTasks());
+    storage.heal();
     const fetchError = tasks().error;
-    expect(fetchError).toMatch(/damaged/);
+    expect(fetchError).toBe('Storage is unreadable');
     const record = await store.dispatch(createTask(essay)).unwrap();
     expect(tasks()).toEqual({ items: [record], status: 'succeeded', error: fetchError });
   });

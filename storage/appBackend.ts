@@ -1,17 +1,7 @@
-import type { Backend } from './backend';
 import { readFirebaseSettings } from '../config/settings';
-import { createEmbeddedBackend } from './embedded/embeddedBackend';
-import { createLazyBackend } from './lazyBackend';
-
-function chooseBackend(): Backend {
-  const settings = readFirebaseSettings();
-  if (settings === null) return createEmbeddedBackend();
-  return createLazyBackend(async () => {
-    const { createFirebaseBackend } = await import('./firebase/firebaseBackend');
-    return createFirebaseBackend(settings);
-  });
-}
+import type { Backend } from './backend';
+import { chooseBackend } from './chooseBackend';
 
 /** The app's one backend, chosen by configuration when the code loads. */
-export const backend: Backend = chooseBackend();
+export const backend: Backend = chooseBackend(readFirebaseSettings());
 export const { db, auth } = backend;

@@ -72,8 +72,8 @@ export interface Backend {
 export class BackendError extends Error {
   readonly code: string;
 
-  constructor(code: string, message: string) {
-    super(message);
+  constructor(code: string, message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'BackendError';
     this.code = code;
   }

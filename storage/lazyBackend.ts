@@ -1,14 +1,36 @@
-import type { AuthUser, Backend, DocumentStore, SignInService, Unsubscribe } from './backend';
+import {
+  BackendError,
+  type AuthUser,
+  type Backend,
+  type DocumentStore,
+  type SignInService,
+  type Unsubscribe,
+} from './backend';
+
+/** The code of every call after the adapter failed to load. */
+export const BACKEND_UNAVAILABLE = 'unavailable';
 
 /**
  * A backend whose adapter is loaded on first use (the hosted SDK is a separate bundle), with
- * the same interface, so the shared handles can exist from the moment the code loads.
+ * the same interface, so the shared handles can exist from the moment the code loads. When the
+ * load fails, the failure is logged once, every state listener hears "nobody signed in" once
+ * (so the app starts and shows its login), and every call fails with a plain error.
  */
 export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend {
   let loaded: Backend | null = null;
   let loading: Promise<Backend> | null = null;
   const load = (): Promise<Backend> => {
-    loading ??= loadAdapter().then((adapter) => (loaded = adapter));
+    loading ??= loadAdapter().then(
+      (adapter) => (loaded = adapter),
+      (error: unknown) => {
+        console.error('Error loading the backend:', error);
+        throw new BackendError(
+          BACKEND_UNAVAILABLE,
+          'The online service could not be loaded. Check the connection and open the app again.',
+          { cause: error },
+        );
+      },
+    );
     return loading;
   };
 
@@ -28,9 +50,14 @@ export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend 
     onAuthStateChanged(listener): Unsubscribe {
       let unsubscribe: Unsubscribe | null = null;
       let active = true;
-      void load().then((adapter) => {
-        if (active) unsubscribe = adapter.auth.onAuthStateChanged(listener);
-      });
+      load().then(
+        (adapter) => {
+          if (active) unsubscribe = adapter.auth.onAuthStateChanged(listener);
+        },
+        () => {
+          if (active) listener(null);
+        },
+      );
       return () => {
         active = false;
         unsubscribe?.();

@@ -7,7 +7,7 @@ import {
   type QueryDocument,
 } from '../backend';
 import { newIdentifier } from './identifiers';
-import { readEntries, type KeyValueStorage } from './keyValueStorage';
+import { readEntries, type KeyValueStorage, type StorageChanges } from './keyValueStorage';
 import { isAllowed, type Access } from './ownerRules';
 
 export const DOCUMENT_PREFIX = 'orbinote/doc/';
@@ -16,16 +16,31 @@ const PERMISSION_DENIED = 'Missing or insufficient permissions.';
 
 interface Collection {
   documents: Map<string, DocumentData>;
-  /** Entries whose stored text could not be read back as a document. */
-  corrupt: Set<string>;
+  /** Entries whose stored text could not be read back as a document, kept as they are. */
+  damaged: Set<string>;
 }
 
 function documentKey(collection: string, id: string): string {
   return `${DOCUMENT_PREFIX}${collection}/${id}`;
 }
 
-function isDocument(value: unknown): value is DocumentData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The collection and identifier of a document entry's key, or null for another key. */
+function documentPath(key: string): { name: string; id: string } | null {
+  if (!key.startsWith(DOCUMENT_PREFIX)) return null;
+  const path = key.slice(DOCUMENT_PREFIX.length);
+  const slash = path.indexOf('/');
+  return slash <= 0 ? null : { name: path.slice(0, slash), id: path.slice(slash + 1) };
+}
+
+function parseDocument(text: string): DocumentData | null {
+  try {
+    const data: unknown = JSON.parse(text);
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as DocumentData)
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A copy in stored form: fields without a value are left out, as the hosted adapter does. */
@@ -46,32 +61,44 @@ function matches(data: DocumentData, filters: readonly FieldFilter[]): boolean {
   });
 }
 
-function corruptError(collection: string, id: string): BackendError {
+function damagedError(collection: string, id: string): BackendError {
   return new BackendError(
     'data-loss',
-    `The stored document ${collection}/${id} is damaged and cannot be read.`,
+    `The stored entry ${documentKey(collection, id)} is damaged and cannot be read.`,
   );
 }
 
 /**
- * Documents kept one key-value entry each. Every change is written to storage first and applied
- * in memory only once that write succeeded, so a failed write leaves the previous state.
+ * Documents kept one key-value entry each. Queries answer from an in-memory copy loaded once
+ * (and kept in step with other tabs' writes); reads by id and every change read the entry from
+ * storage, so a change never writes a stale copy over a newer one. Each change is written to
+ * storage first and applied in memory only once that write succeeded.
  */
 export class EmbeddedDocumentStore implements DocumentStore {
   private loading: Promise<Map<string, Collection>> | null = null;
+  private loaded: Map<string, Collection> | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly currentUid: () => string | null,
-  ) {}
+    changes: StorageChanges,
+  ) {
+    changes((key) => this.onStorageChange(key));
+  }
 
   private collections(): Promise<Map<string, Collection>> {
     if (this.loading === null) {
-      this.loading = this.load();
-      // A failed load is tried again by the next operation instead of being kept.
-      this.loading.catch(() => {
-        this.loading = null;
-      });
+      const loading = this.load();
+      this.loading = loading;
+      loading.then(
+        (collections) => {
+          if (this.loading === loading) this.loaded = collections;
+        },
+        // A failed load is tried again by the next operation instead of being kept.
+        () => {
+          if (this.loading === loading) this.loading = null;
+        },
+      );
     }
     return this.loading;
   }
@@ -79,18 +106,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private async load(): Promise<Map<string, Collection>> {
     const collections = new Map<string, Collection>();
     for (const [key, text] of await readEntries(this.storage, DOCUMENT_PREFIX)) {
-      const path = key.slice(DOCUMENT_PREFIX.length);
-      const slash = path.indexOf('/');
-      if (slash <= 0) continue;
-      const collection = this.collectionIn(collections, path.slice(0, slash));
-      const id = path.slice(slash + 1);
-      try {
-        const data: unknown = JSON.parse(text);
-        if (isDocument(data)) collection.documents.set(id, data);
-        else collection.corrupt.add(id);
-      } catch {
-        collection.corrupt.add(id);
-      }
+      const path = documentPath(key);
+      if (path !== null) this.remember(collections, path.name, path.id, text);
     }
     return collections;
   }
@@ -98,14 +115,54 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private collectionIn(collections: Map<string, Collection>, name: string): Collection {
     let collection = collections.get(name);
     if (collection === undefined) {
-      collection = { documents: new Map(), corrupt: new Set() };
+      collection = { documents: new Map(), damaged: new Set() };
       collections.set(name, collection);
     }
     return collection;
   }
 
-  private async open(name: string): Promise<Collection> {
-    return this.collectionIn(await this.collections(), name);
+  /**
+   * Takes an entry's stored text (null: no entry) into the copy. A damaged entry is logged the
+   * first time it is seen and left in storage untouched.
+   */
+  private remember(
+    collections: Map<string, Collection>,
+    name: string,
+    id: string,
+    text: string | null,
+  ): void {
+    const collection = this.collectionIn(collections, name);
+    const data = text === null ? null : parseDocument(text);
+    if (text !== null && data === null) {
+      if (!collection.damaged.has(id)) {
+        console.error('Skipped a damaged stored document:', damagedError(name, id));
+      }
+      collection.documents.delete(id);
+      collection.damaged.add(id);
+      return;
+    }
+    collection.damaged.delete(id);
+    if (data === null) collection.documents.delete(id);
+    else collection.documents.set(id, data);
+  }
+
+  /**
+   * Another tab changed an entry: read it again (the change reported may be older than the
+   * entry by now), or everything after the store was cleared.
+   */
+  private onStorageChange(key: string | null): void {
+    if (key === null) {
+      this.loading = null;
+      this.loaded = null;
+      return;
+    }
+    const path = documentPath(key);
+    const collections = this.loaded;
+    if (path === null || collections === null) return;
+    this.storage.getItem(key).then(
+      (text) => this.remember(collections, path.name, path.id, text),
+      (error) => console.error('Error reading a document another tab changed:', error),
+    );
   }
 
   private check(collection: string, access: Access): void {
@@ -114,29 +171,33 @@ export class EmbeddedDocumentStore implements DocumentStore {
     }
   }
 
-  private readable(collection: Collection, name: string, id: string): DocumentData | null {
-    if (collection.corrupt.has(id)) throw corruptError(name, id);
-    return collection.documents.get(id) ?? null;
+  /** The document as stored now (null when missing); a damaged entry fails with "data-loss". */
+  private async readStored(name: string, id: string): Promise<DocumentData | null> {
+    const collections = await this.collections();
+    const text = await this.storage.getItem(documentKey(name, id));
+    this.remember(collections, name, id, text);
+    if (this.collectionIn(collections, name).damaged.has(id)) throw damagedError(name, id);
+    return text === null ? null : parseDocument(text);
   }
 
-  private async write(collection: Collection, name: string, id: string, data: DocumentData) {
-    await this.storage.setItem(documentKey(name, id), JSON.stringify(data));
-    collection.documents.set(id, data);
+  private async write(name: string, id: string, data: DocumentData): Promise<void> {
+    const text = JSON.stringify(data);
+    await this.storage.setItem(documentKey(name, id), text);
+    this.remember(await this.collections(), name, id, text);
   }
 
   async add(name: string, data: DocumentData): Promise<string> {
-    const collection = await this.open(name);
+    const collection = this.collectionIn(await this.collections(), name);
     let id = newIdentifier(20);
-    while (collection.documents.has(id) || collection.corrupt.has(id)) id = newIdentifier(20);
+    while (collection.documents.has(id) || collection.damaged.has(id)) id = newIdentifier(20);
     const result = storedForm(data);
     this.check(name, { kind: 'write', id, resource: null, result });
-    await this.write(collection, name, id, result);
+    await this.write(name, id, result);
     return id;
   }
 
   async get(name: string, id: string): Promise<DocumentSnapshot> {
-    const collection = await this.open(name);
-    const resource = this.readable(collection, name, id);
+    const resource = await this.readStored(name, id);
     this.check(name, { kind: 'get', id, resource });
     return {
       id,
@@ -145,11 +206,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
     };
   }
 
+  /** The matching documents; damaged entries are skipped (a read by id still reports them). */
   async query(name: string, filters: readonly FieldFilter[]): Promise<QueryDocument[]> {
-    const collection = await this.open(name);
+    const collection = this.collectionIn(await this.collections(), name);
     this.check(name, { kind: 'list', filters });
-    const [damaged] = collection.corrupt;
-    if (damaged !== undefined) throw corruptError(name, damaged);
     const found: QueryDocument[] = [];
     for (const [id, data] of collection.documents) {
       if (matches(data, filters)) found.push({ id, data: storedForm(data) });
@@ -158,29 +218,26 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   async update(name: string, id: string, changes: DocumentData): Promise<void> {
-    const collection = await this.open(name);
-    const resource = this.readable(collection, name, id);
+    const resource = await this.readStored(name, id);
     const result = resource === null ? null : storedForm({ ...resource, ...withValues(changes) });
     this.check(name, { kind: 'write', id, resource, result: result ?? storedForm(changes) });
     if (resource === null || result === null) {
       throw new BackendError('not-found', `No document to update: ${name}/${id}`);
     }
-    await this.write(collection, name, id, result);
+    await this.write(name, id, result);
   }
 
   async merge(name: string, id: string, data: DocumentData): Promise<void> {
-    const collection = await this.open(name);
-    const resource = this.readable(collection, name, id);
+    const resource = await this.readStored(name, id);
     const result = storedForm({ ...(resource ?? {}), ...withValues(data) });
     this.check(name, { kind: 'write', id, resource, result });
-    await this.write(collection, name, id, result);
+    await this.write(name, id, result);
   }
 
   async delete(name: string, id: string): Promise<void> {
-    const collection = await this.open(name);
-    const resource = this.readable(collection, name, id);
+    const resource = await this.readStored(name, id);
     this.check(name, { kind: 'write', id, resource, result: null });
     await this.storage.removeItem(documentKey(name, id));
-    collection.documents.delete(id);
+    this.remember(await this.collections(), name, id, null);
   }
 }

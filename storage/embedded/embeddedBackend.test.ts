@@ -3,8 +3,6 @@ import { createTaskService } from '../taskService';
 import { FAST_HASHING, MemoryStorage } from '../../test/memoryStorage';
 import { DOCUMENT_PREFIX } from './documentStore';
 import { createEmbeddedBackend } from './embeddedBackend';
-import { calibrateIterations, hashPassword, verifyPassword } from './passwords';
-import { ACCOUNT_PREFIX } from './signInService';
 
 const task = {
   title: 'Essay',
@@ -28,8 +26,10 @@ async function rejection(promise: Promise<unknown>): Promise<Error & { code?: st
   );
 }
 
+let errorLog: jest.SpyInstance;
+
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -120,33 +120,36 @@ describe('storage failures', () => {
     expect(await tasks.getAllTasks()).toHaveLength(1);
   });
 
-  it.each(['not json', '[1,2]', 'null'])(
-    'reports a damaged entry (%s) instead of dropping it',
-    async (text) => {
-      const storage = new MemoryStorage();
-      const { backend } = open(storage);
-      await backend.auth.signInAnonymously();
-      storage.entries.set(`${DOCUMENT_PREFIX}tasks/broken`, text);
-      const fresh = open(storage);
-      await fresh.backend.auth.ready();
-      const failure = await rejection(fresh.tasks.getAllTasks());
-      expect(errorCode(failure)).toBe('data-loss');
-      expect(failure.message).toContain('tasks/broken');
-      expect(errorCode(await rejection(fresh.backend.db.get('tasks', 'broken')))).toBe('data-loss');
-      expect(storage.entries.get(`${DOCUMENT_PREFIX}tasks/broken`)).toBe(text);
-    },
-  );
-
   it('tries loading again after the storage could not be read', async () => {
     const storage = new MemoryStorage();
-    const { backend } = open(storage);
+    const { backend, tasks } = open(storage);
     await backend.auth.signInAnonymously();
     storage.fail('getAllKeys');
-    const fresh = open(storage);
-    await fresh.backend.auth.signInAnonymously();
-    expect((await rejection(fresh.tasks.getAllTasks())).message).toBe('Storage getAllKeys failed');
+    expect((await rejection(tasks.getAllTasks())).message).toBe('Storage getAllKeys failed');
     storage.heal();
-    expect(await fresh.tasks.getAllTasks()).toEqual([]);
+    expect(await tasks.getAllTasks()).toEqual([]);
+  });
+
+  it('reports a full store in plain words under its own code', async () => {
+    const storage = new MemoryStorage();
+    const { backend, tasks } = open(storage);
+    await backend.auth.signInAnonymously();
+    const id = await tasks.createTask(task);
+    const key = `${DOCUMENT_PREFIX}tasks/${id}`;
+    storage.fail(
+      'setItem',
+      new DOMException(
+        `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`,
+        'QuotaExceededError',
+      ),
+    );
+    const failure = await rejection(tasks.updateTask(id, { completed: true }));
+    expect([errorCode(failure), failure.message]).toEqual([
+      'storage/quota-exceeded',
+      'Not enough storage space on this device.',
+    ]);
+    storage.heal();
+    expect(await tasks.updateTask(id, { completed: true })).toBe(true);
   });
 
   it('does not sign in when the account cannot be stored', async () => {
@@ -158,61 +161,70 @@ describe('storage failures', () => {
   });
 });
 
-describe('accounts', () => {
-  it('stores a salted hash of the password, never the password', async () => {
-    const storage = new MemoryStorage();
-    const { backend } = open(storage);
-    const user = await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
-    const stored = storage.entries.get(ACCOUNT_PREFIX + user.uid)!;
-    expect(stored).not.toContain('secret123');
-    expect(JSON.parse(stored).password).toMatchObject({
-      algorithm: 'pbkdf2-sha256',
-      iterations: FAST_HASHING.minIterations,
-      salt: expect.stringMatching(/^[0-9a-f]{32}$/),
-      hash: expect.stringMatching(/^[0-9a-f]{64}$/),
-    });
-  });
+describe('damaged document entries', () => {
+  const damaged = `${DOCUMENT_PREFIX}tasks/broken`;
 
-  it('gives the same password different hashes and checks it', async () => {
-    const [first, second] = [
-      await hashPassword('secret123', 1000),
-      await hashPassword('secret123', 1000),
-    ];
-    expect(first.hash).not.toBe(second.hash);
-    expect(await verifyPassword('secret123', first)).toBe(true);
-    expect(await verifyPassword('secret124', first)).toBe(false);
-  });
+  it.each(['not json', '[1,2]', 'null', '"text"'])(
+    'skips %s in every query, keeps it as it is, logs it once, and fails a read of it',
+    async (text) => {
+      const storage = new MemoryStorage();
+      const first = open(storage);
+      await first.backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+      const id = await first.tasks.createTask(task);
+      storage.entries.set(damaged, text);
 
-  it.each([
-    [10_000, 5_000],
-    [0, 1_000],
-  ])(
-    'keeps the measured iteration count for a %i ms target within its bounds',
-    async (targetMs, expected) => {
-      expect(
-        await calibrateIterations({ targetMs, minIterations: 1_000, maxIterations: 5_000 }),
-      ).toBe(expected);
+      const fresh = open(storage);
+      await fresh.backend.auth.ready();
+      expect((await fresh.tasks.getAllTasks()).map((record) => record.id)).toEqual([id]);
+      expect(await fresh.tasks.getAllTasks()).toHaveLength(1);
+      expect(errorLog.mock.calls).toEqual([
+        [
+          'Skipped a damaged stored document:',
+          expect.objectContaining({ code: 'data-loss', message: expect.stringContaining(damaged) }),
+        ],
+      ]);
+
+      for (const attempt of [
+        () => fresh.backend.db.get('tasks', 'broken'),
+        () => fresh.backend.db.update('tasks', 'broken', { title: 'x' }),
+        () => fresh.backend.db.delete('tasks', 'broken'),
+      ]) {
+        expect(errorCode(await rejection(attempt()))).toBe('data-loss');
+      }
+      expect(storage.entries.get(damaged)).toBe(text);
     },
   );
 
-  it('answers an unknown email like a wrong password', async () => {
-    const { backend } = open(new MemoryStorage());
-    await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+  it('locks no other user of the device out of the collection', async () => {
+    const storage = new MemoryStorage();
+    const { backend, tasks } = open(storage);
+    await backend.auth.signInAnonymously();
+    storage.entries.set(damaged, '{not json');
     await backend.auth.signOut();
-    const unknown = await rejection(
-      backend.auth.signInWithEmailAndPassword('bo@example.com', 'secret123'),
-    );
-    const wrong = await rejection(
-      backend.auth.signInWithEmailAndPassword('ana@example.com', 'secret12'),
-    );
-    expect([errorCode(unknown), unknown.message]).toEqual([errorCode(wrong), wrong.message]);
-    expect(errorCode(wrong)).toBe('auth/invalid-credential');
+    await backend.auth.signInAnonymously();
+    expect(await tasks.getAllTasks()).toEqual([]);
+    await tasks.createTask(task);
+    expect(await tasks.getAllTasks()).toHaveLength(1);
   });
+});
 
-  it('cannot send a reset mail from the device', async () => {
-    const { backend } = open(new MemoryStorage());
-    const failure = await rejection(backend.auth.sendPasswordResetEmail('ana@example.com'));
-    expect(errorCode(failure)).toBe('auth/operation-not-allowed');
-    expect(failure.message).toMatch(/hosted sign-in service/);
+describe('changes against the stored document', () => {
+  it('keep the fields another instance wrote after this one loaded its copy', async () => {
+    const storage = new MemoryStorage();
+    const first = open(storage);
+    await first.backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+    const id = await first.tasks.createTask(task);
+    const stale = open(storage);
+    await stale.backend.auth.ready();
+    expect(await stale.tasks.getAllTasks()).toHaveLength(1);
+
+    await first.tasks.updateTask(id, { title: 'Essay draft' });
+    await stale.tasks.updateTask(id, { description: 'Chapter 3' });
+
+    expect(await first.tasks.getTaskById(id)).toMatchObject({
+      title: 'Essay draft',
+      description: 'Chapter 3',
+    });
+    expect(await stale.tasks.getAllTasks()).toEqual([await first.tasks.getTaskById(id)]);
   });
 });

@@ -2,6 +2,7 @@
 
 export interface PasswordHash {
   algorithm: 'pbkdf2-sha256';
+  /** The count this hash was made with; a hash below the current count is renewed at sign-in. */
   iterations: number;
   salt: string;
   hash: string;
@@ -11,11 +12,6 @@ export interface HashingOptions {
   /** Time one hash should take on this device; sets the iteration count of new hashes. */
   targetMs: number;
   minIterations: number;
+  /** Equal to `minIterations` for a fixed count, which then needs no measurement. */
   maxIterations: number;
 }
-
-export const DEFAULT_HASHING: HashingOptions = {
-  targetMs: 250,
-  minIterations: 20_000,
-  maxIterations: 1_000_000,
-};

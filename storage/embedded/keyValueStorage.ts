@@ -7,6 +7,15 @@ export interface KeyValueStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
 }
 
+/**
+ * Told of a key that another writer of the store set or removed (null: the store was cleared).
+ * The entry is read again rather than taken from the report, which may be older than the entry.
+ */
+export type StorageChangeListener = (key: string | null) => void;
+
+/** Subscribes to the changes other writers make to the store; gives the unsubscribe. */
+export type StorageChanges = (listener: StorageChangeListener) => () => void;
+
 /** Reads every entry whose key starts with `prefix`, as key and text. */
 export async function readEntries(
   storage: KeyValueStorage,

@@ -1,107 +1,155 @@
-import { BackendError, type AuthUser, type SignInService, type Unsubscribe } from '../backend';
-import { newIdentifier } from './identifiers';
-import { readEntries, type KeyValueStorage } from './keyValueStorage';
+import { errorCode, type AuthUser, type SignInService, type Unsubscribe } from '../backend';
+import {
+  ACCOUNT_DAMAGED,
+  ACCOUNT_PREFIX,
+  PENDING_CHANGE_KEY,
+  SESSION_KEY,
+  accountDamaged,
+  accountKey,
+  checkEmail,
+  checkNewPassword,
+  emailKey,
+  fail,
+  isIdentifier,
+  parseAccount,
+  toUser,
+  type Account,
+} from './accounts';
 import type { HashingOptions, PasswordHash } from './hashingOptions';
+import { newIdentifier } from './identifiers';
+import { readEntries, type KeyValueStorage, type StorageChanges } from './keyValueStorage';
+import { ConflictError, WriteAhead, type EntryChange } from './writeAhead';
 
 /** The hashing code is needed only to sign up or in, so it is loaded then. */
 const passwords = () => import('./passwords');
 
-export const ACCOUNT_PREFIX = 'orbinote/auth/user/';
-export const SESSION_KEY = 'orbinote/auth/session';
-
-const MIN_PASSWORD_LENGTH = 6;
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-interface Account {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  isAnonymous: boolean;
-  creationTime: string;
-  password: PasswordHash | null;
+function emailInUse(): never {
+  fail('auth/email-already-in-use', 'The email address is already in use by another account.');
 }
 
-function fail(code: string, message: string): never {
-  throw new BackendError(code, message);
-}
-
-function toUser(account: Account): AuthUser {
-  return {
-    uid: account.uid,
-    email: account.email,
-    displayName: account.displayName,
-    isAnonymous: account.isAnonymous,
-    metadata: { creationTime: account.creationTime },
-  };
-}
-
-function isAccount(value: unknown): value is Account {
-  const account = value as Account;
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof account.uid === 'string' &&
-    typeof account.isAnonymous === 'boolean'
-  );
-}
-
-/** Emails compare without regard to case or surrounding blanks, as the hosted service does. */
-function normalEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
-function checkEmail(email: string): string {
-  const normal = normalEmail(email);
-  if (normal === '') fail('auth/missing-email', 'An email address is required.');
-  if (!EMAIL_FORM.test(normal)) fail('auth/invalid-email', 'The email address is badly formatted.');
-  return normal;
-}
-
-function checkNewPassword(password: string): void {
-  if (password === '') fail('auth/missing-password', 'A password is required.');
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    fail('auth/weak-password', 'Password should be at least 6 characters.');
-  }
+/** The account read from storage together with its stored text, for a later compare-and-write. */
+interface StoredAccount {
+  account: Account;
+  text: string;
 }
 
 /**
- * Accounts kept on the device: one entry per account with a salted PBKDF2 hash of its
- * password (never the password), and the signed-in account's identifier as the kept session.
+ * Accounts kept on the device: one entry per account with a salted PBKDF2 hash of its password
+ * (never the password), one entry per email naming its account, and the signed-in account's
+ * identifier as the kept session. Every operation reads what it decides on from storage (other
+ * tabs write the same store) and operations run one at a time; a change of several entries goes
+ * through a write-ahead record, so it is all written or not at all.
  */
 export class EmbeddedSignInService implements SignInService {
-  private accounts = new Map<string, Account>();
   private current: Account | null = null;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly pending: WriteAhead;
+  private queue: Promise<unknown> = Promise.resolve();
   private readonly restored: Promise<void>;
+  /** The accounts could not be read at start; every operation reads them again first. */
+  private restoreFailed = false;
   private iterations: Promise<number> | null = null;
 
   constructor(
     private readonly storage: KeyValueStorage,
     private readonly hashing: HashingOptions,
+    changes: StorageChanges,
   ) {
-    this.restored = this.restore();
+    this.pending = new WriteAhead(storage, PENDING_CHANGE_KEY);
+    this.restored = this.serial(() => this.restore());
+    changes((key) => this.onStorageChange(key));
   }
 
-  /** Completes once the kept session has been read; a storage failure leaves nobody signed in. */
+  /** Completes once the kept session has been read, or its reading failed (nobody signed in). */
   ready(): Promise<void> {
     return this.restored;
   }
 
+  private serial<T>(run: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(run);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
   private async restore(): Promise<void> {
     try {
-      for (const [, text] of await readEntries(this.storage, ACCOUNT_PREFIX)) {
-        try {
-          const account: unknown = JSON.parse(text);
-          if (isAccount(account)) this.accounts.set(account.uid, account);
-        } catch (error) {
-          console.error('Error reading a stored account:', error);
-        }
-      }
-      const sessionUid = await this.storage.getItem(SESSION_KEY);
-      this.current = sessionUid === null ? null : (this.accounts.get(sessionUid) ?? null);
+      await this.pending.recover();
+      await this.indexEmails();
+      this.current = await this.sessionAccount();
+      this.restoreFailed = false;
     } catch (error) {
       console.error('Error restoring the sign-in session:', error);
+      this.restoreFailed = true;
     }
+  }
+
+  /** Gives accounts stored before the email entries existed their email entry. */
+  private async indexEmails(): Promise<void> {
+    for (const [key, text] of await readEntries(this.storage, ACCOUNT_PREFIX)) {
+      let account: Account | null;
+      try {
+        account = parseAccount(text, key.slice(ACCOUNT_PREFIX.length));
+      } catch (error) {
+        console.error('Error reading a stored account:', error);
+        continue;
+      }
+      if (account?.email == null) continue;
+      if ((await this.storage.getItem(emailKey(account.email))) === null) {
+        await this.storage.setItem(emailKey(account.email), account.uid);
+      }
+    }
+  }
+
+  /** The kept session's account; a damaged one is logged and leaves nobody signed in. */
+  private async sessionAccount(): Promise<Account | null> {
+    const uid = await this.storage.getItem(SESSION_KEY);
+    if (uid === null) return null;
+    try {
+      return (await this.readAccount(uid))?.account ?? null;
+    } catch (error) {
+      if (errorCode(error) !== ACCOUNT_DAMAGED) throw error;
+      console.error('Error reading the signed-in account:', error);
+      return null;
+    }
+  }
+
+  private async readAccount(uid: string): Promise<StoredAccount | null> {
+    const text = await this.storage.getItem(accountKey(uid));
+    const account = parseAccount(text, uid);
+    return account === null || text === null ? null : { account, text };
+  }
+
+  /**
+   * Runs an account operation after those before it, once the accounts could be read and any
+   * change a failed run left unfinished is settled.
+   */
+  private operation<T>(run: () => Promise<T>): Promise<T> {
+    return this.serial(async () => {
+      if (this.restoreFailed) {
+        await this.restore();
+        if (this.restoreFailed) {
+          fail('auth/internal-error', 'The accounts on this device could not be read.');
+        }
+        if (this.current !== null) this.notify();
+      }
+      await this.pending.recover();
+      return run();
+    });
+  }
+
+  /** Another tab signed in or out, deleted the account or changed it: follow it here. */
+  private onStorageChange(key: string | null): void {
+    const watched =
+      key === null ||
+      key === SESSION_KEY ||
+      (this.current !== null && key === accountKey(this.current.uid));
+    if (!watched) return;
+    this.serial(async () => {
+      if (this.restoreFailed) return;
+      const before = this.current?.uid ?? null;
+      this.current = await this.sessionAccount();
+      if ((this.current?.uid ?? null) !== before) this.notify();
+    }).catch((error) => console.error('Error following a sign-in change of another tab:', error));
   }
 
   get currentUser(): AuthUser | null {
@@ -123,78 +171,145 @@ export class EmbeddedSignInService implements SignInService {
     for (const listener of [...this.listeners]) listener(user);
   }
 
-  private async saveAccount(account: Account): Promise<void> {
-    await this.storage.setItem(ACCOUNT_PREFIX + account.uid, JSON.stringify(account));
-    this.accounts.set(account.uid, account);
-  }
-
-  private async startSession(account: Account): Promise<AuthUser> {
-    await this.storage.setItem(SESSION_KEY, account.uid);
+  private signedIn(account: Account): AuthUser {
     this.current = account;
     this.notify();
     return toUser(account);
   }
 
-  private findByEmail(email: string): Account | undefined {
-    for (const account of this.accounts.values()) if (account.email === email) return account;
-    return undefined;
+  private targetIterations(): Promise<number> {
+    if (this.iterations === null) {
+      const iterations = passwords().then(({ calibrateIterations }) =>
+        calibrateIterations(this.hashing),
+      );
+      this.iterations = iterations;
+      // A hashing code that failed to load (a dropped connection) is loaded again next time.
+      iterations.catch(() => {
+        if (this.iterations === iterations) this.iterations = null;
+      });
+    }
+    return this.iterations;
   }
 
   private async newHash(password: string): Promise<PasswordHash> {
-    const { calibrateIterations, hashPassword } = await passwords();
-    this.iterations ??= calibrateIterations(this.hashing);
-    return hashPassword(password, await this.iterations);
+    const { hashPassword } = await passwords();
+    return hashPassword(password, await this.targetIterations());
+  }
+
+  /**
+   * The account whose email entry names `email`, read from storage; null when none does. An
+   * entry naming a missing or unreadable account is damage, never a free email.
+   */
+  private async accountByEmail(
+    email: string,
+  ): Promise<{ entry: string | null; stored: StoredAccount | null }> {
+    const entry = await this.storage.getItem(emailKey(email));
+    if (entry === null) return { entry, stored: null };
+    if (!isIdentifier(entry)) throw accountDamaged(emailKey(email));
+    const stored = await this.readAccount(entry);
+    if (stored === null) throw accountDamaged(accountKey(entry));
+    // An entry left from a change another tab undid names an account without this email.
+    return { entry, stored: stored.account.email === email ? stored : null };
+  }
+
+  /** Fails unless `email` is free; gives the email entry's text to compare before writing it. */
+  private async freeEmailEntry(email: string): Promise<string | null> {
+    const { entry, stored } = await this.accountByEmail(email);
+    if (stored !== null) emailInUse();
+    return entry;
   }
 
   private newAccount(fields: Pick<Account, 'email' | 'isAnonymous' | 'password'>): Account {
-    let uid = newIdentifier(28);
-    while (this.accounts.has(uid)) uid = newIdentifier(28);
-    return { uid, displayName: null, creationTime: new Date().toUTCString(), ...fields };
+    return {
+      uid: newIdentifier(28),
+      displayName: null,
+      creationTime: new Date().toUTCString(),
+      ...fields,
+    };
   }
 
-  private async checkedNewCredential(email: string, password: string) {
-    const normal = checkEmail(email);
-    checkNewPassword(password);
-    if (this.findByEmail(normal) !== undefined) {
-      fail('auth/email-already-in-use', 'The email address is already in use by another account.');
+  /** Writes the changes as one; an email entry changed meanwhile by another tab means taken. */
+  private async applyClaiming(changes: EntryChange[], email: string): Promise<void> {
+    try {
+      await this.pending.apply(changes);
+    } catch (error) {
+      if (error instanceof ConflictError && error.key === emailKey(email)) emailInUse();
+      throw error;
     }
-    return { email: normal, password: await this.newHash(password) };
   }
 
-  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    await this.restored;
-    const credential = await this.checkedNewCredential(email, password);
-    const account = this.newAccount({ ...credential, isAnonymous: false });
-    await this.saveAccount(account);
-    return this.startSession(account);
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return this.operation(async () => {
+      const normal = checkEmail(email);
+      checkNewPassword(password);
+      await this.freeEmailEntry(normal);
+      const hash = await this.newHash(password);
+      const entry = await this.freeEmailEntry(normal);
+      const account = this.newAccount({ email: normal, password: hash, isAnonymous: false });
+      // The account first: a run cut short leaves an account no email or session leads to.
+      await this.applyClaiming(
+        [
+          { key: accountKey(account.uid), value: JSON.stringify(account), expected: null },
+          { key: emailKey(normal), value: account.uid, expected: entry },
+          { key: SESSION_KEY, value: account.uid },
+        ],
+        normal,
+      );
+      return this.signedIn(account);
+    });
   }
 
-  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    await this.restored;
-    const normal = checkEmail(email);
-    if (password === '') fail('auth/missing-password', 'A password is required.');
-    const account = this.findByEmail(normal);
-    // One answer for an unknown email and a wrong password, so accounts cannot be probed.
-    const { verifyPassword } = await passwords();
-    if (account?.password == null || !(await verifyPassword(password, account.password))) {
-      fail('auth/invalid-credential', 'The email or password is incorrect.');
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return this.operation(async () => {
+      const normal = checkEmail(email);
+      if (password === '') fail('auth/missing-password', 'A password is required.');
+      const { stored } = await this.accountByEmail(normal);
+      const { spendCheck, verifyPassword } = await passwords();
+      const hash = stored?.account.password ?? null;
+      // One answer, and the same hashing work, for an unknown email and a wrong password.
+      if (hash === null) await spendCheck(password, await this.targetIterations());
+      if (stored === null || hash === null || !(await verifyPassword(password, hash))) {
+        fail('auth/invalid-credential', 'The email or password is incorrect.');
+      }
+      await this.storage.setItem(SESSION_KEY, stored.account.uid);
+      return this.signedIn(await this.renewedHash(stored, password));
+    });
+  }
+
+  /** Re-hashes a password hashed with fewer iterations than new hashes get; kept when that fails. */
+  private async renewedHash({ account, text }: StoredAccount, password: string): Promise<Account> {
+    const target = await this.targetIterations();
+    if (account.password === null || account.password.iterations >= target) return account;
+    const renewed: Account = { ...account, password: await this.newHash(password) };
+    try {
+      await this.pending.apply([
+        { key: accountKey(account.uid), value: JSON.stringify(renewed), expected: text },
+      ]);
+      return renewed;
+    } catch (error) {
+      console.error('Error renewing a password hash:', error);
+      return account;
     }
-    return this.startSession(account);
   }
 
-  async signInAnonymously(): Promise<AuthUser> {
-    await this.restored;
-    if (this.current?.isAnonymous) return toUser(this.current);
-    const account = this.newAccount({ email: null, isAnonymous: true, password: null });
-    await this.saveAccount(account);
-    return this.startSession(account);
+  signInAnonymously(): Promise<AuthUser> {
+    return this.operation(async () => {
+      if (this.current?.isAnonymous) return toUser(this.current);
+      const account = this.newAccount({ email: null, isAnonymous: true, password: null });
+      await this.pending.apply([
+        { key: accountKey(account.uid), value: JSON.stringify(account), expected: null },
+        { key: SESSION_KEY, value: account.uid },
+      ]);
+      return this.signedIn(account);
+    });
   }
 
-  async signOut(): Promise<void> {
-    await this.restored;
-    await this.storage.removeItem(SESSION_KEY);
-    this.current = null;
-    this.notify();
+  signOut(): Promise<void> {
+    return this.operation(async () => {
+      await this.storage.removeItem(SESSION_KEY);
+      this.current = null;
+      this.notify();
+    });
   }
 
   private requireCurrent(): Account {
@@ -202,14 +317,35 @@ export class EmbeddedSignInService implements SignInService {
     return this.current;
   }
 
-  async deleteCurrentUser(): Promise<void> {
-    await this.restored;
-    const account = this.requireCurrent();
-    await this.storage.removeItem(ACCOUNT_PREFIX + account.uid);
-    this.accounts.delete(account.uid);
-    await this.storage.removeItem(SESSION_KEY);
-    this.current = null;
-    this.notify();
+  /** The current account as stored now (another tab may have changed or deleted it). */
+  private async storedCurrent(): Promise<StoredAccount> {
+    const { uid } = this.requireCurrent();
+    const stored = await this.readAccount(uid);
+    if (stored === null) fail('auth/user-not-found', 'The signed-in account no longer exists.');
+    return stored;
+  }
+
+  private async unlinkedCurrent(): Promise<StoredAccount> {
+    const stored = await this.storedCurrent();
+    if (stored.account.password !== null) {
+      fail('auth/provider-already-linked', 'This account already has an email sign-in.');
+    }
+    return stored;
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return this.operation(async () => {
+      const { uid, email } = this.requireCurrent();
+      const changes: EntryChange[] = [];
+      // The email entry first: once it is gone no sign-in reaches the account.
+      if (email !== null && (await this.storage.getItem(emailKey(email))) === uid) {
+        changes.push({ key: emailKey(email), value: null, expected: uid });
+      }
+      changes.push({ key: accountKey(uid), value: null }, { key: SESSION_KEY, value: null });
+      await this.pending.apply(changes);
+      this.current = null;
+      this.notify();
+    });
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -220,24 +356,37 @@ export class EmbeddedSignInService implements SignInService {
     );
   }
 
-  async updateDisplayName(displayName: string): Promise<void> {
-    await this.restored;
-    const account = this.requireCurrent();
-    const changed = { ...account, displayName };
-    await this.saveAccount(changed);
-    if (this.current?.uid === changed.uid) this.current = changed;
+  updateDisplayName(displayName: string): Promise<void> {
+    return this.operation(async () => {
+      const { account, text } = await this.storedCurrent();
+      const changed: Account = { ...account, displayName };
+      await this.pending.apply([
+        { key: accountKey(account.uid), value: JSON.stringify(changed), expected: text },
+      ]);
+      if (this.current?.uid === changed.uid) this.current = changed;
+    });
   }
 
-  async linkEmailPassword(email: string, password: string): Promise<AuthUser> {
-    await this.restored;
-    const account = this.requireCurrent();
-    if (account.password !== null) {
-      fail('auth/provider-already-linked', 'This account already has an email sign-in.');
-    }
-    const credential = await this.checkedNewCredential(email, password);
-    const linked: Account = { ...account, ...credential, isAnonymous: false };
-    await this.saveAccount(linked);
-    if (this.current?.uid === linked.uid) this.current = linked;
-    return toUser(linked);
+  linkEmailPassword(email: string, password: string): Promise<AuthUser> {
+    return this.operation(async () => {
+      await this.unlinkedCurrent();
+      const normal = checkEmail(email);
+      checkNewPassword(password);
+      await this.freeEmailEntry(normal);
+      const hash = await this.newHash(password);
+      const entry = await this.freeEmailEntry(normal);
+      const { account, text } = await this.unlinkedCurrent();
+      const linked: Account = { ...account, email: normal, password: hash, isAnonymous: false };
+      // The email entry first: a run cut short leaves an entry naming a guest, which stays free.
+      await this.applyClaiming(
+        [
+          { key: emailKey(normal), value: account.uid, expected: entry },
+          { key: accountKey(account.uid), value: JSON.stringify(linked), expected: text },
+        ],
+        normal,
+      );
+      if (this.current?.uid === linked.uid) this.current = linked;
+      return toUser(linked);
+    });
   }
 }

@@ -1,0 +1,80 @@
+import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import { errorCode, type AuthUser, type Backend } from './backend';
+import { createEmbeddedBackend } from './embedded/embeddedBackend';
+import { BACKEND_UNAVAILABLE, createLazyBackend } from './lazyBackend';
+
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function reportsOf(backend: Backend) {
+  const reports: (AuthUser | null)[] = [];
+  const unsubscribe = backend.auth.onAuthStateChanged((user) => reports.push(user));
+  return { reports, unsubscribe };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a backend loaded on first use', () => {
+  it('loads the adapter once and passes every call and report through', async () => {
+    const adapter = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
+    const loadAdapter = jest.fn(async () => adapter);
+    const backend = createLazyBackend(loadAdapter);
+    expect(backend.auth.currentUser).toBeNull();
+    const { reports } = reportsOf(backend);
+
+    const user = await backend.auth.signInAnonymously();
+    const id = await backend.db.add('tasks', { userId: user.uid, title: 'Essay' });
+    await settle();
+
+    expect(loadAdapter).toHaveBeenCalledTimes(1);
+    expect(backend.auth.currentUser).toEqual(user);
+    expect(reports).toEqual([null, user]);
+    expect((await adapter.db.get('tasks', id)).data).toEqual({ userId: user.uid, title: 'Essay' });
+  });
+
+  describe('whose adapter fails to load', () => {
+    const failure = new Error('Loading chunk 3 failed.');
+
+    it('reports nobody once to every listener and logs the failure once', async () => {
+      const backend = createLazyBackend(() => Promise.reject(failure));
+      const first = reportsOf(backend);
+      const second = reportsOf(backend);
+      const left = reportsOf(backend);
+      left.unsubscribe();
+      await settle();
+      const late = reportsOf(backend);
+      await settle();
+
+      expect([first.reports, second.reports, left.reports, late.reports]).toEqual([
+        [null],
+        [null],
+        [],
+        [null],
+      ]);
+      expect(errorLog.mock.calls).toEqual([['Error loading the backend:', failure]]);
+    });
+
+    it.each([
+      ['a sign-in', (backend: Backend) => backend.auth.signInWithEmailAndPassword('a@b.co', 'x')],
+      ['a guest sign-in', (backend: Backend) => backend.auth.signInAnonymously()],
+      ['a sign-out', (backend: Backend) => backend.auth.signOut()],
+      ['a query', (backend: Backend) => backend.db.query('tasks', [])],
+      ['a write', (backend: Backend) => backend.db.merge('users', 'u', {})],
+    ])('fails %s with a plain error', async (_call, call) => {
+      const backend = createLazyBackend(() => Promise.reject(failure));
+      const error = await call(backend).catch((caught: unknown) => caught as Error);
+      expect(errorCode(error)).toBe(BACKEND_UNAVAILABLE);
+      expect((error as Error).message).toBe(
+        'The online service could not be loaded. Check the connection and open the app again.',
+      );
+      expect(backend.auth.currentUser).toBeNull();
+    });
+  });
+});
