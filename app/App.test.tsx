@@ -1,15 +1,45 @@
 import { render, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import * as ReactNative from 'react-native';
 
-import { App } from './App';
+let mockLocales = [{ languageTag: 'en-US' }];
+jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
+
+/** The root component of a fresh start of the app on a phone set to `languageTag`. */
+function freshApp(languageTag: string): typeof import('./App').App {
+  mockLocales = [{ languageTag }];
+  let app: typeof import('./App').App | undefined;
+  jest.isolateModules(() => {
+    // One React for the app and the renderer, as in the app itself.
+    jest.doMock('react', () => React);
+    jest.doMock('react-native', () => ReactNative);
+    app = require('./App').App;
+  });
+  return app!;
+}
 
 describe('start-up', () => {
-  it('shows only the indicator until the languages are ready, then the login route', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  it('draws the start path in its first pass when the language is bundled', async () => {
+    const App = freshApp('en-GB');
+    render(<App />);
+    // The splash screen's picture: the navigation tree is there without a waiting pass.
+    expect(screen.UNSAFE_queryAllByType(ReactNative.Image)).not.toHaveLength(0);
+
+    expect(await screen.findByPlaceholderText('Enter your email')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Mobile Ads SDK initialized', {});
+  });
+
+  it('shows only the indicator until a language table that must load is installed', async () => {
+    const App = freshApp('es-ES');
     render(<App />);
     expect(screen.toJSON()).toMatchObject({ children: [{ type: 'ActivityIndicator' }] });
 
-    expect(await screen.findByText('Orbinote!', {}, { timeout: 5000 })).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Mobile Ads SDK initialized', {});
-    log.mockRestore();
+    expect(await screen.findByPlaceholderText('Introduce tu correo electrónico')).toBeTruthy();
   });
 });

@@ -5,19 +5,29 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AuthProvider } from '../auth/AuthContext';
-import { initI18n } from '../locales';
+import { initI18n, isLanguageReady } from '../locales/i18n';
 import { initializeAds } from '../platform/ads';
+import { presentNotificationsAsAlerts } from '../platform/notifications';
+import { startReminderRefresh } from '../profile/reminderRefresh';
 import { auth } from '../storage/appBackend';
 import { watchSignedInUser } from '../state';
 import { store } from './appStore';
 import { RootNavigator } from './RootNavigator';
 import { ThemeProvider } from '../ui/theme';
 
+presentNotificationsAsAlerts();
+
+// Started as the code loads: English or an installed table is ready for the first render.
+const languageLoaded = initI18n();
+
 export function App() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(isLanguageReady);
 
   useEffect(() => {
-    void initI18n().then(() => setReady(true));
+    if (!ready) void languageLoaded.then(() => setReady(true));
+  }, [ready]);
+
+  useEffect(() => {
     // Nothing waits for the advertising kit, and its failure changes nothing.
     initializeAds().then(
       (status) => console.log('Mobile Ads SDK initialized', status),
@@ -26,6 +36,7 @@ export function App() {
   }, []);
 
   useEffect(() => watchSignedInUser(store, auth), []);
+  useEffect(() => startReminderRefresh(store, auth), []);
 
   if (!ready) {
     return (

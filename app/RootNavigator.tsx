@@ -4,6 +4,7 @@ import { AuthScreen } from '../auth/AuthScreen';
 import { SplashScreen } from '../auth/SplashScreen';
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { HomeScreen } from '../planner/HomeScreen';
+import { GuardedScreen } from './GuardedScreen';
 import { lazyScreen } from './lazyScreen';
 import { routes as editorRoutes } from './routes/editors';
 import { routes as plannerRoutes } from './routes/planner';
@@ -31,7 +32,13 @@ const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
 /** The one stack of routes; every screen draws its own title. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children, navigation }) => (
+        <GuardedScreen navigation={navigation}>{children}</GuardedScreen>
+      )}
+    >
       {Object.entries(SCREENS).map(([name, component]) => (
         <Stack.Screen key={name} name={name as RouteName} component={component} />
       ))}

@@ -302,3 +302,37 @@ describe('deleting the account', () => {
     },
   );
 });
+
+describe('naming the signed-in user', () => {
+  it('sets the display name of the signed-in user’s sign-in profile', async () => {
+    const backend = newTestBackend();
+    await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const auth = renderAuth(backend);
+    await settled(auth);
+
+    await act(() => auth.current.updateDisplayName('Ada Lovelace'));
+
+    expect(backend.auth.currentUser?.displayName).toBe('Ada Lovelace');
+  });
+
+  it('with nobody signed in does nothing and succeeds', async () => {
+    const backend = newTestBackend();
+    const update = jest.spyOn(backend.auth, 'updateDisplayName');
+    const auth = renderAuth(backend);
+    await settled(auth);
+
+    await expect(auth.current.updateDisplayName('Ada')).resolves.toBeUndefined();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('passes a failure on', async () => {
+    const backend = newTestBackend();
+    await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const failure = new BackendError('auth/network-request-failed', 'offline');
+    jest.spyOn(backend.auth, 'updateDisplayName').mockRejectedValue(failure);
+    const auth = renderAuth(backend);
+    await settled(auth);
+
+    await act(() => expect(auth.current.updateDisplayName('Ada')).rejects.toBe(failure));
+  });
+});

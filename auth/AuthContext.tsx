@@ -15,6 +15,8 @@ export interface AuthContextValue {
   logout(): Promise<void>;
   deleteAccount(): Promise<void>;
   resetPassword(email: string): Promise<void>;
+  /** Names the signed-in user in their sign-in profile; with nobody signed in, does nothing. */
+  updateDisplayName(displayName: string): Promise<void>;
 }
 
 const nothing = async () => undefined;
@@ -28,6 +30,7 @@ export const AuthContext = createContext<AuthContextValue>({
   logout: nothing,
   deleteAccount: nothing,
   resetPassword: nothing,
+  updateDisplayName: nothing,
 });
 
 /** What the provider works with; the app's own by default, a fresh backend's in tests. */
@@ -122,6 +125,9 @@ export function AuthProvider({
           await auth.sendPasswordResetEmail(email);
           console.log('Password reset email sent!');
         }),
+      updateDisplayName: async (displayName) => {
+        if (auth.currentUser !== null) await auth.updateDisplayName(displayName);
+      },
     };
   }, [dependencies, user, authInitializing]);
 

@@ -1,24 +1,25 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config/settings';
 import type { ScreenProps } from '../config/routes';
-import { ACCENT, useTheme } from '../ui/theme';
-import { useTemporaryNotification } from '../ui/useTemporaryNotification';
+import type { Translate } from '../locales/translate';
+import { openURL } from '../platform/openURL';
 import { errorCode } from '../storage/backend';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
+import { useTheme } from '../ui/theme';
+import { fontSize, palette, spacing } from '../ui/tokens';
+import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { useAuth } from './AuthContext';
 import { checkLoginForm } from './loginChecks';
 import { logSignInError } from './logSignInError';
-import { openURL } from '../platform/openURL';
 import { loginErrorMessage } from './signInErrorMessages';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
-import type { Translate } from '../locales/translate';
 
 const splashIcon = require('../assets/splash-icon.png');
-
-const GUEST_COLOUR = '#03dac5';
 
 /** The login screen: email sign-in, the ways to sign-up and password reset, and guest sign-in. */
 export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
@@ -62,10 +63,6 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
     navigation.replace('Onboarding');
   };
 
-  const logIn = t('auth.logIn');
-  const signUp = t('auth.signUp');
-  const continueAsGuest = t('auth.continueAsGuest');
-  const forgotPassword = t('auth.forgotPassword');
   const privacyPolicy = t('auth.privacyPolicy');
   const termsOfService = t('auth.termsOfService');
 
@@ -82,9 +79,8 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
         />
         <Text style={styles.header}>{t('auth.title')}</Text>
 
-        <Text style={styles.inputLabel}>{t('auth.email')}</Text>
-        <TextInput
-          style={styles.textInput}
+        <TextField
+          label={t('auth.email')}
           value={email}
           onChangeText={setEmail}
           placeholder={t('auth.emailPlaceholder')}
@@ -92,51 +88,40 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
           autoCapitalize="none"
         />
 
-        <Text style={styles.inputLabel}>{t('auth.password')}</Text>
-        <TextInput
-          style={styles.textInput}
+        <TextField
+          label={t('auth.password')}
           value={password}
           onChangeText={setPassword}
           placeholder={t('auth.passwordPlaceholder')}
           secureTextEntry
         />
 
-        <Pressable
-          style={layout.forgotPassword}
+        <Button
+          title={t('auth.forgotPassword')}
+          variant="text"
           onPress={() => navigation.navigate('ForgotPassword')}
-          accessibilityRole="button"
-          accessibilityLabel={forgotPassword}
-        >
-          <Text style={layout.link}>{forgotPassword}</Text>
-        </Pressable>
+          style={layout.forgotPassword}
+          textStyle={[layout.link, layout.forgotPasswordText]}
+        />
 
         <View style={layout.buttonRow}>
-          <Pressable
-            style={[styles.button, layout.rowButton]}
+          <Button
+            title={t('auth.logIn')}
             onPress={() => void handleLogin()}
-            accessibilityRole="button"
-            accessibilityLabel={logIn}
-          >
-            <Text style={styles.buttonText}>{logIn}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.button, layout.rowButton]}
+            style={layout.rowButton}
+          />
+          <Button
+            title={t('auth.signUp')}
             onPress={() => navigation.navigate('SignUp')}
-            accessibilityRole="button"
-            accessibilityLabel={signUp}
-          >
-            <Text style={styles.buttonText}>{signUp}</Text>
-          </Pressable>
+            style={layout.rowButton}
+          />
         </View>
 
-        <Pressable
-          style={[styles.button, layout.guestButton]}
+        <Button
+          title={t('auth.continueAsGuest')}
+          color={palette.secondary}
           onPress={() => void handleGuestLogin()}
-          accessibilityRole="button"
-          accessibilityLabel={continueAsGuest}
-        >
-          <Text style={styles.buttonText}>{continueAsGuest}</Text>
-        </Pressable>
+        />
 
         <Text style={layout.agreement}>
           {t('auth.agreement.part1')}{' '}
@@ -167,12 +152,17 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
 }
 
 const layout = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
   icon: { width: 150, height: 150, alignSelf: 'center' },
-  forgotPassword: { alignSelf: 'flex-end', marginBottom: 8 },
-  link: { color: ACCENT, textDecorationLine: 'underline' },
-  buttonRow: { flexDirection: 'row', gap: 12 },
+  forgotPassword: { alignSelf: 'flex-end', paddingHorizontal: 0, marginBottom: spacing.sm },
+  forgotPasswordText: { fontSize: fontSize.body },
+  link: { color: palette.accent, textDecorationLine: 'underline' },
+  buttonRow: { flexDirection: 'row', gap: spacing.md },
   rowButton: { flex: 1 },
-  guestButton: { backgroundColor: GUEST_COLOUR },
-  agreement: { fontSize: 12, color: 'grey', textAlign: 'center', marginTop: 16 },
+  agreement: {
+    fontSize: fontSize.small,
+    color: palette.icon,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
 });

@@ -87,7 +87,12 @@ describe('sending the reset link', () => {
     fireEvent.changeText(emailField(), EMAIL);
     pressReset();
 
-    await waitFor(() => expectMessage('An error occurred. Please try again.', '#f44336'));
+    await waitFor(() =>
+      expectMessage(
+        'Password reset emails need an online account. On this device the password cannot be recovered.',
+        '#f44336',
+      ),
+    );
     expect(emailField()).toHaveDisplayValue(EMAIL);
   });
 

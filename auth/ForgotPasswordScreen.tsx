@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
-import { useTheme } from '../ui/theme';
+import type { Translate } from '../locales/translate';
 import { errorCode } from '../storage/backend';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
+import { useTheme } from '../ui/theme';
+import { palette } from '../ui/tokens';
 import { useAuth } from './AuthContext';
 import { isEmailForm } from './emailForm';
 import { resetPasswordErrorMessage } from './signInErrorMessages';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
-import type { Translate } from '../locales/translate';
 
 /** Asks the sign-in service to mail a password-reset link; its message stays until the next try. */
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
@@ -40,17 +43,13 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
     }
   };
 
-  const resetLabel = t('forgotPassword.resetButton');
-  const backLabel = t('forgotPassword.backButton');
-
   return (
     <SafeAreaView style={[styles.paddedContainer, layout.body]}>
       <Text style={styles.header}>{t('forgotPassword.header')}</Text>
       <Text style={styles.description}>{t('forgotPassword.description')}</Text>
 
-      <Text style={styles.inputLabel}>{t('forgotPassword.emailLabel')}</Text>
-      <TextInput
-        style={styles.textInput}
+      <TextField
+        label={t('forgotPassword.emailLabel')}
         value={email}
         onChangeText={setEmail}
         placeholder={t('forgotPassword.emailPlaceholder')}
@@ -61,35 +60,23 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 
       <StatusNotice notice={message} />
 
-      <Pressable
-        style={styles.button}
+      <Button
+        title={t('forgotPassword.resetButton')}
         onPress={() => void handleReset()}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel={resetLabel}
-        accessibilityState={{ disabled: sending, busy: sending }}
-      >
-        {sending ? (
-          <ActivityIndicator size="small" color="#fff" />
-        ) : (
-          <Text style={styles.buttonText}>{resetLabel}</Text>
-        )}
-      </Pressable>
+        busy={sending}
+      />
 
-      <Pressable
-        style={[styles.button, layout.backButton]}
+      <Button
+        title={t('forgotPassword.backButton')}
+        color={palette.divider}
         onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-      >
-        <Text style={[styles.buttonText, layout.backButtonText]}>{backLabel}</Text>
-      </Pressable>
+        textStyle={layout.backButtonText}
+      />
     </SafeAreaView>
   );
 }
 
 const layout = StyleSheet.create({
   body: { justifyContent: 'center' },
-  backButton: { backgroundColor: '#ccc' },
-  backButtonText: { color: '#333' },
+  backButtonText: { color: palette.textStrong },
 });

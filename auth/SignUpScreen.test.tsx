@@ -2,19 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendError, type AuthUser } from '../storage/backend';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
-import { backend as appBackend } from '../storage/appBackend';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { SignUpScreen } from './SignUpScreen';
-
-// The screen names the new account through the app's sign-in handle: make it a test backend.
-jest.mock('../storage/appBackend', () => {
-  const { createEmbeddedBackend } = jest.requireActual('../storage/embedded/embeddedBackend');
-  const { FAST_HASHING, MemoryStorage } = jest.requireActual('../test/memoryStorage');
-  const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
-  return { backend, db: backend.db, auth: backend.auth };
-});
-
-const backend = appBackend as EmbeddedBackend;
 
 const PLACEHOLDERS = {
   name: 'Enter your name',
@@ -25,14 +14,11 @@ const PLACEHOLDERS = {
 
 type Form = Record<keyof typeof PLACEHOLDERS, string>;
 
-let accounts = 0;
-
-/** A form that passes every check, with an address no earlier test has used. */
+/** A form that passes every check. */
 function validForm(): Form {
-  accounts += 1;
   return {
     name: 'Ada Lovelace',
-    email: `ada${accounts}@example.com`,
+    email: 'ada@example.com',
     password: 'secret12',
     repeatedPassword: 'secret12',
   };
@@ -69,11 +55,12 @@ function routeNames(navigation: Awaited<ReturnType<typeof renderSignUp>>['naviga
 }
 
 let consoleError: jest.SpyInstance;
+let backend: EmbeddedBackend;
 
-beforeEach(async () => {
+beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await backend.auth.signOut();
+  backend = newTestBackend();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -201,6 +188,15 @@ describe('creating the account', () => {
 
     await act(async () => finish({} as AuthUser));
     expect(navigation.getCurrentRoute()?.name).toBe('Onboarding');
+  });
+});
+
+describe('the name field', () => {
+  it('keeps at most 80 characters of a pasted name', async () => {
+    await renderSignUp();
+    const field = screen.getByPlaceholderText(PLACEHOLDERS.name);
+    fireEvent.changeText(field, 'A'.repeat(100));
+    expect(field).toHaveDisplayValue('A'.repeat(80));
   });
 });
 

@@ -1,73 +1,35 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
-import { useTheme } from '../ui/theme';
-import { useTemporaryNotification } from '../ui/useTemporaryNotification';
+import type { Translate } from '../locales/translate';
 import { errorCode } from '../storage/backend';
-import { auth } from '../storage/appBackend';
+import { Button } from '../ui/Button';
+import { PasswordField } from '../ui/PasswordField';
+import { TextField } from '../ui/TextField';
+import { useTheme } from '../ui/theme';
+import { spacing } from '../ui/tokens';
+import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { useAuth } from './AuthContext';
 import { logSignInError } from './logSignInError';
 import { signUpErrorMessage } from './signInErrorMessages';
 import { checkSignUpForm } from './signUpChecks';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
-import type { Translate } from '../locales/translate';
 
-const NAME_MAX_LENGTH = 80;
-
-/** A hidden-text field with the eye toggle at its right end. */
-function PasswordField({
-  shown,
-  onToggle,
-  showLabel,
-  hideLabel,
-  ...input
-}: TextInputProps & { shown: boolean; onToggle(): void; showLabel: string; hideLabel: string }) {
-  const { styles } = useTheme();
-  return (
-    <View style={layout.passwordField}>
-      <TextInput
-        {...input}
-        style={[styles.textInput, layout.passwordInput]}
-        autoCapitalize="none"
-        secureTextEntry={!shown}
-      />
-      <Pressable
-        style={layout.eye}
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={shown ? hideLabel : showLabel}
-      >
-        <Ionicons name={shown ? 'eye-off' : 'eye'} size={24} color="grey" />
-      </Pressable>
-    </View>
-  );
-}
+const NAME_LIMIT = { max: 80 };
 
 /** Creates an email account with a display name, then leads through the introduction pages. */
 export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const { t } = useTranslation();
   const translate: Translate = (key) => t(key);
   const { styles } = useTheme();
-  const { signUp } = useAuth();
+  const { signUp, updateDisplayName } = useAuth();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [repeatedPasswordShown, setRepeatedPasswordShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [notice, showTemporaryNotification] = useTemporaryNotification<StatusNoticeValue>();
 
@@ -80,7 +42,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
     setSubmitting(true);
     try {
       await signUp(email, password);
-      if (auth.currentUser !== null) await auth.updateDisplayName(name.trim());
+      await updateDisplayName(name.trim());
     } catch (error) {
       logSignInError('Signup error:', error);
       showTemporaryNotification({
@@ -95,8 +57,6 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
     navigation.replace('Onboarding');
   };
 
-  const signUpLabel = t('signUp.signUpButton');
-  const backToLogin = t('signUp.backToLogin');
   const showLabel = t('signUp.showPassword');
   const hideLabel = t('signUp.hidePassword');
 
@@ -106,20 +66,18 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.header}>{t('signUp.header')}</Text>
 
-        <Text style={styles.inputLabel}>{t('signUp.nameLabel')}</Text>
-        <TextInput
-          style={styles.textInput}
+        <TextField
+          label={t('signUp.nameLabel')}
           value={name}
           onChangeText={setName}
           placeholder={t('signUp.namePlaceholder')}
           autoCapitalize="words"
-          maxLength={NAME_MAX_LENGTH}
+          limit={NAME_LIMIT}
           returnKeyType="next"
         />
 
-        <Text style={styles.inputLabel}>{t('signUp.emailLabel')}</Text>
-        <TextInput
-          style={styles.textInput}
+        <TextField
+          label={t('signUp.emailLabel')}
           value={email}
           onChangeText={setEmail}
           placeholder={t('signUp.emailPlaceholder')}
@@ -128,53 +86,37 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
           returnKeyType="next"
         />
 
-        <Text style={styles.inputLabel}>{t('signUp.passwordLabel')}</Text>
         <PasswordField
+          label={t('signUp.passwordLabel')}
           value={password}
           onChangeText={setPassword}
           placeholder={t('signUp.passwordPlaceholder')}
           returnKeyType="next"
-          shown={passwordShown}
-          onToggle={() => setPasswordShown((shown) => !shown)}
           showLabel={showLabel}
           hideLabel={hideLabel}
         />
 
-        <Text style={styles.inputLabel}>{t('signUp.repeatPasswordLabel')}</Text>
         <PasswordField
+          label={t('signUp.repeatPasswordLabel')}
           value={repeatedPassword}
           onChangeText={setRepeatedPassword}
           placeholder={t('signUp.repeatPasswordPlaceholder')}
           returnKeyType="done"
-          shown={repeatedPasswordShown}
-          onToggle={() => setRepeatedPasswordShown((shown) => !shown)}
           showLabel={showLabel}
           hideLabel={hideLabel}
         />
 
-        <Pressable
-          style={styles.button}
+        <Button
+          title={t('signUp.signUpButton')}
           onPress={() => void handleSignUp()}
-          disabled={submitting}
-          accessibilityRole="button"
-          accessibilityLabel={signUpLabel}
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-        >
-          {submitting ? (
-            <ActivityIndicator color="#fff" />
-          ) : (
-            <Text style={styles.buttonText}>{signUpLabel}</Text>
-          )}
-        </Pressable>
+          busy={submitting}
+        />
 
-        <Pressable
-          style={styles.cancelButton}
+        <Button
+          title={t('signUp.backToLogin')}
+          variant="text"
           onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={backToLogin}
-        >
-          <Text style={styles.cancelButtonText}>{backToLogin}</Text>
-        </Pressable>
+        />
 
         <StatusNotice notice={notice} />
       </ScrollView>
@@ -183,8 +125,5 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
 }
 
 const layout = StyleSheet.create({
-  body: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  passwordField: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 12, top: 8, padding: 2 },
+  body: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
 });

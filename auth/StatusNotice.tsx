@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export const ERROR_COLOUR = '#f44336';
-export const SUCCESS_COLOUR = '#4caf50';
+import { fontSize, palette, radius, spacing } from '../ui/tokens';
 
 /** A notice of the account screens: its text and whether it reports a failure. */
 export interface StatusNoticeValue {
@@ -14,7 +13,7 @@ export function StatusNotice({ notice }: { notice: StatusNoticeValue | null }) {
   if (notice === null) return null;
   return (
     <View
-      style={[banner.body, { backgroundColor: notice.isError ? ERROR_COLOUR : SUCCESS_COLOUR }]}
+      style={[banner.body, notice.isError ? banner.error : banner.success]}
       accessibilityLiveRegion="polite"
       testID="status-notice"
     >
@@ -27,10 +26,12 @@ const banner = StyleSheet.create({
   body: {
     width: '80%',
     alignSelf: 'center',
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginTop: 16,
+    borderRadius: radius.sm,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
   },
-  text: { color: '#fff', textAlign: 'center', fontSize: 15 },
+  error: { backgroundColor: palette.danger },
+  success: { backgroundColor: palette.success },
+  text: { color: palette.white, textAlign: 'center', fontSize: fontSize.notice },
 });

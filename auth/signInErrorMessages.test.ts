@@ -43,7 +43,10 @@ describe('password reset error messages', () => {
   it.each([
     ['auth/user-not-found', 'No user found with this email.'],
     ['auth/invalid-email', 'The email address is invalid.'],
-    ['auth/operation-not-allowed', 'An error occurred. Please try again.'],
+    [
+      'auth/operation-not-allowed',
+      'Password reset emails need an online account. On this device the password cannot be recovered.',
+    ],
     [undefined, 'An error occurred. Please try again.'],
   ])('%s gives %j', (code, text) => {
     expect(resetPasswordErrorMessage(code, t)).toBe(text);

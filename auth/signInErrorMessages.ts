@@ -47,6 +47,9 @@ export function resetPasswordErrorMessage(code: string | undefined, t: Translate
       return t('forgotPassword.errorUserNotFound');
     case 'auth/invalid-email':
       return t('forgotPassword.errorInvalidEmailFormat');
+    // The on-device sign-in has no mail to send: trying again cannot help.
+    case 'auth/operation-not-allowed':
+      return t('forgotPassword.errorResetUnavailable');
     default:
       return t('forgotPassword.errorGeneral');
   }

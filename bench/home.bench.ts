@@ -1,6 +1,7 @@
 import { measure } from './measure';
 import { buildHomeAgenda, showAgenda, type HomeAgenda } from '../planner/homeAgenda';
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
+import { makeClass, makeSubject, makeTask } from '../test/records';
 
 // The Home screen was first shown on Friday 7 March 2025 at 10:00 local time.
 const TODAY = new Date(2025, 2, 7, 10, 0);
@@ -12,29 +13,26 @@ function isoDaysFromToday(days: number, hours: number, minutes = 0): string {
 }
 
 function makeSubjects(count: number): SubjectRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `subject-${i}`,
-    userId: 'u1',
-    name: `Subject ${i}`,
-    name_lowercase: `subject ${i}`,
-  }));
+  return Array.from({ length: count }, (_, i) =>
+    makeSubject({ id: `subject-${i}`, name: `Subject ${i}` }),
+  );
 }
 
 // A large account's classes: one to three days a week, some ended, some not started, a few
 // pointing at deleted subjects.
 function makeClasses(count: number, subjects: number): ClassRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `class-${i}`,
-    userId: 'u1',
-    className: i % 7 === 0 ? '' : `Class ${i}`,
-    subjectId: `subject-${i % (subjects + 5)}`,
-    daysOfWeek: DAY_NAMES.filter((_, day) => (day + i) % 7 < 1 + (i % 3)),
-    startDate: isoDaysFromToday(i % 9 === 0 ? 20 : -120 + (i % 60), 8),
-    endDate: i % 5 === 0 ? isoDaysFromToday(-3, 8) : isoDaysFromToday(90, 8),
-    startTime: isoDaysFromToday(0, 8 + (i % 10)),
-    endTime: i % 4 === 0 ? null : isoDaysFromToday(0, 9 + (i % 10)),
-    notes: null,
-  }));
+  return Array.from({ length: count }, (_, i) =>
+    makeClass({
+      id: `class-${i}`,
+      className: i % 7 === 0 ? '' : `Class ${i}`,
+      subjectId: `subject-${i % (subjects + 5)}`,
+      daysOfWeek: DAY_NAMES.filter((_, day) => (day + i) % 7 < 1 + (i % 3)),
+      startDate: isoDaysFromToday(i % 9 === 0 ? 20 : -120 + (i % 60), 8),
+      endDate: i % 5 === 0 ? isoDaysFromToday(-3, 8) : isoDaysFromToday(90, 8),
+      startTime: isoDaysFromToday(0, 8 + (i % 10)),
+      endTime: i % 4 === 0 ? null : isoDaysFromToday(0, 9 + (i % 10)),
+    }),
+  );
 }
 
 // A large account's tasks spread over four months, so a few dozen fall on today; a quarter
@@ -43,20 +41,16 @@ function makeTasks(count: number, subjects: number): TaskRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const repeating = i % 3 === 0;
     const dueDate = isoDaysFromToday(-60 + (i % 121), 9);
-    return {
+    return makeTask({
       id: `task-${i}`,
-      userId: 'u1',
-      title: `Task ${i}`,
-      taskType: 'Homework',
       subjectId: `subject-${i % (subjects + 5)}`,
       dueDate,
       dueTime: i % 10 === 0 ? '' : isoDaysFromToday(-100, 8 + (i % 12), 30),
       repeating,
-      description: null,
       daysOfWeek: repeating ? [DAY_NAMES[new Date(dueDate).getDay()]] : null,
       endDate: repeating ? isoDaysFromToday(30, 9) : null,
       completionDates: i % 4 === 0 ? [dueDate] : [],
-    };
+    });
   });
 }
 

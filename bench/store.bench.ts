@@ -1,5 +1,4 @@
 import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
-import type { ClassFields, TaskFields } from '../storage/records';
 import {
   createClass,
   createSubject,
@@ -21,29 +20,15 @@ import {
 } from '../state';
 import { createCountingBackend } from '../test/countingBackend';
 import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
 
 const TASKS = 2000;
 const CLASSES = 300;
 const SUBJECTS = 50;
 
-const task: TaskFields = {
-  title: 'Essay',
-  taskType: 'Homework',
-  subjectId: 'subject-1',
-  dueDate: '2025-03-07T09:12:45.120Z',
-  dueTime: '2025-03-07T15:00:00.000Z',
-};
-const lesson: ClassFields = {
-  className: 'Algebra',
-  subjectId: 'subject-1',
-  daysOfWeek: ['Monday', 'Thursday'],
-  startDate: '2025-03-03T09:00:00.000Z',
-  endDate: null,
-  startTime: '2025-03-03T08:00:00.000Z',
-  endTime: null,
-  notes: null,
-};
-const subject = (n: number) => ({ name: `Subject ${n}`, name_lowercase: `subject ${n}` });
+const task = makeTaskFields();
+const lesson = makeClassFields();
+const subject = (n: number) => makeSubjectFields({ name: `Subject ${n}` });
 
 type Kind = 'tasks' | 'classes' | 'subjects';
 

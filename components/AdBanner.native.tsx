@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { config } from '../config/settings';
@@ -6,7 +6,7 @@ import { config } from '../config/settings';
 /** A standard banner that requests non-personalised advertisements. */
 export function AdBanner() {
   return (
-    <View style={{ alignItems: 'center' }} testID="ad-banner">
+    <View style={banner.frame} testID="ad-banner">
       <BannerAd
         unitId={config.bannerAdUnitId}
         size={BannerAdSize.BANNER}
@@ -15,3 +15,5 @@ export function AdBanner() {
     </View>
   );
 }
+
+const banner = StyleSheet.create({ frame: { alignItems: 'center' } });

@@ -1,11 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { ThemeProvider } from '../ui/theme';
-import { initI18n } from '../locales';
+import type { RouteName } from '../config/routes';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { CustomFooter } from './CustomFooter';
 
@@ -98,20 +94,12 @@ describe('the create-new menu', () => {
 });
 
 describe('a place whose screen is not registered yet', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-
   async function renderWithHomeOnly() {
-    await initI18n();
-    const navigation = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={MainScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>,
-    );
+    const { navigation } = await renderWithProviders({
+      screens: { Home: MainScreen },
+      initialRoute: 'Home',
+      routes: ['Home'],
+    });
     return navigation;
   }
 

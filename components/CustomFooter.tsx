@@ -1,17 +1,31 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../config/routes';
-import { ACCENT } from '../ui/theme';
+import { Icon, type IconName } from '../ui/Icon';
+import { Sheet } from '../ui/Sheet';
+import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
 
 type FooterRoute = 'Home' | 'Calendar' | 'TasksScreen' | 'Profile' | 'CreateTask' | 'CreateClass';
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const PLACE_ICON_COLOUR = '#666';
+/** The create-new menu's options, side by side in this order. */
+const CREATE_OPTIONS = [
+  {
+    route: 'CreateTask',
+    title: 'footer.createTask',
+    description: 'footer.createTaskDescription',
+    testID: 'create-new-task',
+  },
+  {
+    route: 'CreateClass',
+    title: 'footer.createClass',
+    description: 'footer.createClassDescription',
+    testID: 'create-new-class',
+  },
+] as const;
 
 /** The bar at the bottom of the main screens: four places and the create-new menu. */
 export function CustomFooter() {
@@ -39,7 +53,7 @@ export function CustomFooter() {
       accessibilityLabel={label}
       testID={`footer-${route}`}
     >
-      <Ionicons name={icon} size={24} color={PLACE_ICON_COLOUR} />
+      <Icon name={icon} size={24} color={palette.textMuted} />
       <Text style={bar.label}>{label}</Text>
     </Pressable>
   );
@@ -56,64 +70,48 @@ export function CustomFooter() {
           accessibilityLabel={t('footer.createNew')}
           testID="footer-create-new"
         >
-          <Ionicons name="add" size={32} color="#fff" />
+          <Icon name="add" size={32} color={palette.white} />
         </Pressable>
       </View>
       {place('list-outline', t('footer.tasks'), 'TasksScreen')}
       {place('person-outline', t('footer.profile'), 'Profile')}
 
-      <Modal
-        visible={menuOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={closeMenu}
-        testID="create-new-menu"
-      >
-        <View style={menu.backdrop}>
-          <View style={menu.sheet}>
-            <Text style={menu.heading} accessibilityRole="header">
-              {t('footer.createNew')}
-            </Text>
-            <View style={menu.options}>
-              <Pressable
-                style={menu.option}
-                onPress={() => choose('CreateTask')}
-                accessibilityRole="button"
-                accessibilityLabel={t('footer.createTask')}
-                testID="create-new-task"
-              >
-                <Text style={menu.optionTitle}>{t('footer.createTask')}</Text>
-                <Text style={menu.optionText}>{t('footer.createTaskDescription')}</Text>
-              </Pressable>
-              <Pressable
-                style={menu.option}
-                onPress={() => choose('CreateClass')}
-                accessibilityRole="button"
-                accessibilityLabel={t('footer.createClass')}
-                testID="create-new-class"
-              >
-                <Text style={menu.optionTitle}>{t('footer.createClass')}</Text>
-                <Text style={menu.optionText}>{t('footer.createClassDescription')}</Text>
-              </Pressable>
-            </View>
+      <Sheet visible={menuOpen} width="90%" onBackAction={closeMenu} testID="create-new-menu">
+        <Text style={menu.heading} accessibilityRole="header">
+          {t('footer.createNew')}
+        </Text>
+        <View style={menu.options}>
+          {CREATE_OPTIONS.map((option) => (
             <Pressable
-              style={menu.closeButton}
-              onPress={closeMenu}
-              hitSlop={6}
+              key={option.route}
+              style={menu.option}
+              onPress={() => choose(option.route)}
               accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              testID="create-new-close"
+              accessibilityLabel={t(option.title)}
+              testID={option.testID}
             >
-              <Ionicons name="close-outline" size={24} color="#fff" />
+              <Text style={menu.optionTitle}>{t(option.title)}</Text>
+              <Text style={menu.optionText}>{t(option.description)}</Text>
             </Pressable>
-          </View>
+          ))}
         </View>
-      </Modal>
+        <Pressable
+          style={menu.closeButton}
+          onPress={closeMenu}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          testID="create-new-close"
+        >
+          <Icon name="close-outline" size={24} color={palette.white} />
+        </Pressable>
+      </Sheet>
     </View>
   );
 }
 
 const ADD_BUTTON_SIZE = 56;
+const CLOSE_BUTTON_SIZE = 36;
 
 const bar = StyleSheet.create({
   bar: {
@@ -121,12 +119,18 @@ const bar = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: palette.surfaceBar,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
+    borderTopColor: palette.divider,
   },
-  place: { flex: 1, minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 2, color: PLACE_ICON_COLOUR },
+  place: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: fontSize.small, marginTop: 2, color: palette.textMuted },
   addButton: {
     width: ADD_BUTTON_SIZE,
     height: ADD_BUTTON_SIZE,
@@ -134,47 +138,45 @@ const bar = StyleSheet.create({
     top: -30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: palette.accent,
     elevation: 4,
   },
 });
 
 const menu = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  sheet: { width: '90%', backgroundColor: '#fff', borderRadius: 16, padding: 20 },
   heading: {
-    fontSize: 20,
+    fontSize: fontSize.title,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     paddingHorizontal: 36,
-    color: '#222',
+    color: palette.text,
   },
-  options: { flexDirection: 'row', gap: 12 },
+  options: { flexDirection: 'row', gap: spacing.md },
   option: {
     flex: 1,
-    minHeight: 48,
-    padding: 12,
+    minHeight: MIN_TOUCH,
+    padding: spacing.md,
     borderWidth: 1,
-    borderColor: ACCENT,
-    borderRadius: 12,
+    borderColor: palette.accent,
+    borderRadius: radius.md,
   },
-  optionTitle: { fontSize: 16, fontWeight: 'bold', color: ACCENT, marginBottom: 4 },
-  optionText: { fontSize: 13, color: '#555' },
+  optionTitle: {
+    fontSize: fontSize.input,
+    fontWeight: 'bold',
+    color: palette.accent,
+    marginBottom: spacing.xs,
+  },
+  optionText: { fontSize: fontSize.caption, color: palette.textSoft },
   closeButton: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    top: spacing.sm,
+    right: spacing.sm,
+    width: CLOSE_BUTTON_SIZE,
+    height: CLOSE_BUTTON_SIZE,
+    borderRadius: CLOSE_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#333',
+    backgroundColor: palette.textStrong,
   },
 });

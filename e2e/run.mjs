@@ -1,7 +1,12 @@
 // Browser journeys: exports the web build, serves it on 127.0.0.1 and walks each journey in
-// headless Chromium through playwright-core, one fresh browser context per journey.
+// headless Chromium through playwright-core, one fresh browser context per journey (a journey
+// may open more, one per device).
 //
 //   node e2e/run.mjs [--results=<file>] [--only=<journey>,...] [--reuse-build]
+//   node scripts/emulators.mjs -- node e2e/run.mjs --hosted [--results=<file>] [--only=...]
+//
+// --hosted exports the build on the hosted backend pointed at the running emulators (into
+// dist-hosted/, beside an embedded build for the load figures) and walks the hosted journeys.
 //
 // Exit status: 0 all passed, 1 something failed, 3 skipped (no browser here; an error under CI).
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,24 +15,26 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { coldLoad, describeFigures, kib, loadFigures, median } from './coldLoad.mjs';
 import { placeEntries } from './embeddedStore.mjs';
 import { findChromium } from './findChromium.mjs';
-import { journeys } from './journeys/index.mjs';
-import { coldLoadEntries, homeIsDrawn } from './journeys/studentDay.mjs';
+import { signedInHostedStorage } from './hosted/coldLoadAccount.mjs';
+import { API_KEY, emulatorApi, emulatorHosts, PROJECT } from './hosted/emulatorApi.mjs';
+import { daytimeZone, localDay } from './hosted/hostedDay.mjs';
+import { coldLoadEntries, studentDayEntries } from './journeys/studentDay.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { exportWebBuild, javaScriptGzipSizes } from './webBuild.mjs';
 import { zonedInstant } from './zonedTime.mjs';
 
 const SKIPPED = 3;
 const JOURNEY_TIMEOUT_MS = 60_000;
-const WHOLE_RUN_LIMIT_MS = 270_000;
+const WHOLE_RUN_LIMIT_MS = 480_000;
+const HOSTED_RUN_LIMIT_MS = 180_000;
 const COLD_LOADS = 3;
 const VIEWPORT = { width: 412, height: 915 };
 
 const e2eDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = resolve(e2eDir, '..');
-const distDir = join(projectDir, 'dist');
-const artifactsDir = join(e2eDir, 'artifacts');
 
 function option(name) {
   const prefix = `--${name}=`;
@@ -37,11 +44,29 @@ function option(name) {
 const resultsFile = option('results');
 const only = option('only')?.split(',');
 const reuseBuild = process.argv.includes('--reuse-build');
+const hosted = process.argv.includes('--hosted');
+const suite = hosted ? 'hosted browser journeys' : 'browser journeys';
+const runLimitMs = hosted ? HOSTED_RUN_LIMIT_MS : WHOLE_RUN_LIMIT_MS;
+const artifactsDir = join(e2eDir, 'artifacts', ...(hosted ? ['hosted'] : []));
 
 function writeResults(passed, failed) {
   if (resultsFile !== undefined) {
     writeFileSync(resultsFile, `${JSON.stringify({ passed, failed })}\n`);
   }
+}
+
+/** The hosted backend's build settings: the demo project on the emulators at `host`. */
+function emulatorBuildSettings(host) {
+  return {
+    EXPO_PUBLIC_FIREBASE_API_KEY: API_KEY,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'localhost',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: '',
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+    EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-0000000000',
+    EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: host,
+  };
 }
 
 /** Chromium's flags for this closed network; --no-sandbox only where it will not start without. */
@@ -58,9 +83,15 @@ function browserArgs() {
   return args;
 }
 
-/** A context that reaches nothing but the local server. */
-async function newContext(browser, baseURL, { locale, timezoneId }) {
-  const context = await browser.newContext({ baseURL, locale, timezoneId, viewport: VIEWPORT });
+/** A context that reaches nothing but 127.0.0.1 (the served build and the emulators). */
+async function newContext(browser, baseURL, { locale, timezoneId, storageState }) {
+  const context = await browser.newContext({
+    baseURL,
+    locale,
+    timezoneId,
+    storageState,
+    viewport: VIEWPORT,
+  });
   const blocked = [];
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -80,160 +111,291 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runJourney(browser, baseURL, journey) {
+/**
+ * Walks `journey` from a first device (context and page); `openDevice` gives it another one.
+ * `extra` goes to the journey beside them.
+ */
+async function runJourney(browser, baseURL, journey, extra = {}) {
   const started = Date.now();
-  const { context, blocked } = await newContext(browser, baseURL, journey);
-  const page = await context.newPage();
+  const devices = [];
   const pageErrors = [];
   const consoleErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
+  const openDevice = async () => {
+    const { context, blocked } = await newContext(browser, baseURL, journey);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    devices.push({ context, page, blocked });
+    if (journey.entries) await placeEntries(context, journey.entries());
+    if (journey.now) {
+      await page.clock.install({ time: zonedInstant(journey.now, journey.timezoneId) });
+    }
+    return { context, page };
+  };
   let error = null;
   try {
-    if (journey.entries) await placeEntries(context, journey.entries());
-    await page.clock.install({ time: zonedInstant(journey.now, journey.timezoneId) });
-    await withTimeout(journey.run({ page, context }), JOURNEY_TIMEOUT_MS, journey.name);
+    const first = await openDevice();
+    await withTimeout(
+      journey.run({ ...first, openDevice, ...extra }),
+      JOURNEY_TIMEOUT_MS,
+      journey.name,
+    );
     if (pageErrors.length > 0) throw new Error(`uncaught error in the page: ${pageErrors[0]}`);
   } catch (caught) {
     error = caught;
   }
-  try {
-    await page.screenshot({ path: join(artifactsDir, `${journey.name}.png`), fullPage: true });
-  } catch (caught) {
-    error ??= new Error(`screenshot failed: ${caught.message}`);
+  for (const [index, { page }] of devices.entries()) {
+    const suffix = index === 0 ? '' : `-device${index + 1}`;
+    try {
+      await page.screenshot({
+        path: join(artifactsDir, `${journey.name}${suffix}.png`),
+        fullPage: true,
+      });
+    } catch (caught) {
+      error ??= new Error(`screenshot failed: ${caught.message}`);
+    }
   }
-  await context.close();
-  return { error, seconds: (Date.now() - started) / 1000, blocked, consoleErrors };
-}
-
-/** Milliseconds from navigation start until Home shows today's agenda, for a signed-in user. */
-async function coldLoad(browser, baseURL) {
-  const { context } = await newContext(browser, baseURL, {
-    locale: 'en-US',
-    timezoneId: 'UTC',
-  });
-  try {
-    await placeEntries(context, coldLoadEntries(new Date()));
-    const page = await context.newPage();
-    await page.goto('/', { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(homeIsDrawn, null, {
-      polling: 'raf',
-      timeout: 30_000,
-    });
-    return handle.jsonValue();
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  await Promise.all(devices.map(({ context }) => context.close()));
+  return {
+    error,
+    seconds: (Date.now() - started) / 1000,
+    blocked: devices.flatMap((device) => device.blocked),
+    consoleErrors,
+  };
 }
 
 function describeError(error) {
   return (error?.message ?? String(error)).split('\n')[0];
 }
 
-async function main() {
-  const chosen = journeys.filter((journey) => only === undefined || only.includes(journey.name));
-  const browserFound = findChromium();
-  if (browserFound.path === undefined) {
-    if (process.env.CI === 'true') {
-      console.error(`error: browser journeys need Chromium: ${browserFound.reason}`);
-      return 1;
-    }
-    console.log(`SKIPPED: browser journeys (${browserFound.reason})`);
-    return SKIPPED;
+/** Exports a build unless --reuse-build finds one; false when the export failed. */
+async function exported(outputDir, what, firebase) {
+  if (reuseBuild && existsSync(join(outputDir, 'index.html'))) return true;
+  console.log(`exporting the ${what} (expo export --platform web) ...`);
+  const build = await exportWebBuild(projectDir, outputDir, firebase);
+  if (!build.ok) {
+    console.log(`FAIL ${what}: expo export failed after ${build.seconds.toFixed(1)} s`);
+    console.log(build.output);
+    return false;
   }
+  console.log(`${what} exported in ${build.seconds.toFixed(1)} s`);
+  return true;
+}
 
-  if (!reuseBuild || !existsSync(join(distDir, 'index.html'))) {
-    console.log('exporting the web build (expo export --platform web) ...');
-    const build = await exportWebBuild(projectDir, 'dist');
-    if (!build.ok) {
-      console.log(`FAIL web build: expo export failed after ${build.seconds.toFixed(1)} s`);
-      console.log(build.output);
-      for (const journey of chosen) console.log(`FAIL ${journey.name}: the web build failed`);
-      writeResults(0, chosen.length);
-      return 1;
-    }
-    console.log(`web build exported in ${build.seconds.toFixed(1)} s`);
-  }
-
-  const bundle = await javaScriptGzipSizes(distDir);
+async function printBundle(outputDir, what) {
+  const bundle = await javaScriptGzipSizes(outputDir);
   for (const file of bundle.files) {
     console.log(`  ${file.file}: ${file.raw} bytes, ${file.gzip} bytes gzip`);
   }
-  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(
-    `web bundle (gzip): ${kib(bundle.totalGzip)} ` +
+    `${what} (gzip): ${kib(bundle.totalGzip)} ` +
       `(${bundle.totalGzip} bytes in ${bundle.files.length} .js file(s)); ` +
       `loaded at start: ${kib(bundle.startGzip)} (${bundle.startGzip} bytes)`,
   );
+  return bundle;
+}
 
-  rmSync(artifactsDir, { recursive: true, force: true });
-  mkdirSync(artifactsDir, { recursive: true });
-  const server = await serveStatic(distDir);
-  const browser = await chromium.launch({
-    executablePath: browserFound.path,
-    headless: true,
-    args: browserArgs(),
-  });
+async function walkJourneys(browser, baseURL, chosen, extraFor) {
   let passed = 0;
   let failed = 0;
-  try {
-    console.log(`chromium ${browser.version()} (${browserFound.path}), serving ${server.url}`);
-    for (const journey of chosen) {
-      const outcome = await runJourney(browser, server.url, journey);
-      const time = `${outcome.seconds.toFixed(1)} s`;
-      if (outcome.error === null) {
-        passed += 1;
-        console.log(`ok   ${journey.name} (${time}): ${journey.title}`);
-      } else {
-        failed += 1;
-        console.log(`FAIL ${journey.name} (${time}): ${journey.title}`);
-        console.log(`     ${describeError(outcome.error)}`);
-        for (const line of outcome.consoleErrors.slice(0, 5)) console.log(`     console: ${line}`);
-      }
-      if (outcome.blocked.length > 0) {
-        console.log(`     blocked ${outcome.blocked.length} request(s) off loopback`);
-      }
+  for (const journey of chosen) {
+    const outcome = await runJourney(browser, baseURL, journey, await extraFor());
+    const time = `${outcome.seconds.toFixed(1)} s`;
+    if (outcome.error === null) {
+      passed += 1;
+      console.log(`ok   ${journey.name} (${time}): ${journey.title}`);
+    } else {
+      failed += 1;
+      console.log(`FAIL ${journey.name} (${time}): ${journey.title}`);
+      console.log(`     ${describeError(outcome.error)}`);
+      for (const line of outcome.consoleErrors.slice(0, 5)) console.log(`     console: ${line}`);
     }
+    if (outcome.blocked.length > 0) {
+      const hosts = [...new Set(outcome.blocked.map((url) => new URL(url).host))];
+      console.log(
+        `     blocked ${outcome.blocked.length} request(s) off loopback (${hosts.join(', ')})`,
+      );
+    }
+  }
+  return { passed, failed };
+}
 
+async function embeddedRun(browser, chosen) {
+  const distDir = join(projectDir, 'dist');
+  if (!(await exported(distDir, 'web build'))) {
+    for (const journey of chosen) console.log(`FAIL ${journey.name}: the web build failed`);
+    return { passed: 0, failed: chosen.length };
+  }
+  await printBundle(distDir, 'web bundle');
+  const server = await serveStatic(distDir);
+  try {
+    console.log(`serving ${server.url}`);
+    const outcome = await walkJourneys(browser, server.url, chosen, () => ({}));
     if (only === undefined) {
       try {
         const loads = [];
-        for (let i = 0; i < COLD_LOADS; i += 1) loads.push(await coldLoad(browser, server.url));
+        for (let i = 0; i < COLD_LOADS; i += 1) {
+          const { context } = await newContext(browser, server.url, {
+            locale: 'en-US',
+            timezoneId: 'UTC',
+          });
+          await placeEntries(context, coldLoadEntries(new Date()));
+          loads.push((await coldLoad(context)).ms);
+        }
         console.log(
           `cold load to Home (signed in, headless chromium): median ${median(loads).toFixed(0)} ms ` +
             `(${loads.map((ms) => ms.toFixed(0)).join(', ')} ms)`,
         );
       } catch (error) {
-        failed += 1;
+        outcome.failed += 1;
         console.log(`FAIL cold load to Home: ${describeError(error)}`);
       }
     }
+    return outcome;
   } finally {
-    await browser.close();
     await server.close();
   }
-  writeResults(passed, failed);
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
-  return failed === 0 ? 0 : 1;
+}
+
+/**
+ * Cold loads of both builds, interleaved so both see the same machine, each with a student's
+ * day in the same zone; prints their figures side by side and checks that only the hosted build
+ * fetches the hosted adapter's chunk.
+ */
+async function compareBuilds(browser, api, builds) {
+  const timezoneId = daytimeZone();
+  const openAt = (baseURL, storageState) => async () =>
+    (await newContext(browser, baseURL, { locale: 'en-US', timezoneId, storageState })).context;
+  await api.clear();
+  const storage = await signedInHostedStorage(api, openAt(builds.hosted.url), timezoneId);
+  const entries = studentDayEntries(localDay(new Date(), timezoneId), timezoneId);
+  const loads = { embedded: [], hosted: [] };
+  for (let i = 0; i < COLD_LOADS; i += 1) {
+    const embedded = await openAt(builds.embedded.url)();
+    await placeEntries(embedded, entries);
+    loads.embedded.push(await coldLoad(embedded));
+    loads.hosted.push(await coldLoad(await openAt(builds.hosted.url, storage)()));
+  }
+  const embedded = loadFigures(loads.embedded, builds.embedded.bundle);
+  const hostedFigures = loadFigures(loads.hosted, builds.hosted.bundle);
+  console.log(`cold load to Home (signed in, headless chromium, median of ${COLD_LOADS}):`);
+  console.log(`  ${describeFigures('embedded build', embedded)}`);
+  console.log(`  ${describeFigures('hosted build  ', hostedFigures)}`);
+  const { chunk } = hostedFigures;
+  if (chunk === null) throw new Error('the hosted build has no chunk of the hosted adapter');
+  if (hostedFigures.chunkLoads !== COLD_LOADS) {
+    throw new Error(
+      `the hosted adapter chunk was fetched in ${hostedFigures.chunkLoads} of ${COLD_LOADS} cold loads`,
+    );
+  }
+  if (embedded.chunkLoads > 0) {
+    throw new Error('the embedded build fetched the hosted adapter chunk');
+  }
+  console.log(
+    `  hosted adapter chunk ${chunk.file}: adds ${kib(chunk.gzip)} gzip ` +
+      `(${kib(chunk.raw)} raw); not in index.html, fetched on every cold load, its request ` +
+      `starting ${hostedFigures.chunkRequestedMs.toFixed(0)} ms after navigation start ` +
+      `(median), before Home is drawn`,
+  );
+}
+
+async function hostedRun(browser, chosen, hosts) {
+  const api = emulatorApi(hosts);
+  const hostedDir = join(projectDir, 'dist-hosted', 'hosted');
+  const embeddedDir = join(projectDir, 'dist-hosted', 'embedded');
+  const emulatorHost = new URL(`http://${hosts.firestore}`).hostname;
+  const built =
+    (await exported(hostedDir, 'hosted web build', emulatorBuildSettings(emulatorHost))) &&
+    (await exported(embeddedDir, 'embedded web build'));
+  if (!built) {
+    for (const journey of chosen) console.log(`FAIL ${journey.name}: a web build failed`);
+    return { passed: 0, failed: chosen.length };
+  }
+  const builds = {
+    hosted: { bundle: await printBundle(hostedDir, 'hosted web bundle') },
+    embedded: { bundle: await javaScriptGzipSizes(embeddedDir) },
+  };
+  const servers = [await serveStatic(hostedDir), await serveStatic(embeddedDir)];
+  [builds.hosted.url, builds.embedded.url] = servers.map((server) => server.url);
+  try {
+    console.log(
+      `serving ${builds.hosted.url}, emulators at ${hosts.auth} (Auth) and ${hosts.firestore} (Firestore)`,
+    );
+    const outcome = await walkJourneys(browser, builds.hosted.url, chosen, async () => {
+      await api.clear();
+      return { api, hosts };
+    });
+    if (only === undefined) {
+      try {
+        await compareBuilds(browser, api, builds);
+      } catch (error) {
+        outcome.failed += 1;
+        console.log(`FAIL load figures: ${describeError(error)}`);
+      }
+    }
+    return outcome;
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+async function main() {
+  const hosts = hosted ? emulatorHosts() : null;
+  if (hosted && hosts === null) {
+    console.error(
+      'error: --hosted needs the running emulators: ' +
+        'node scripts/emulators.mjs -- node e2e/run.mjs --hosted',
+    );
+    return 1;
+  }
+  // Only the list this run walks is loaded, so one list's journeys cannot stop the other's run.
+  const list = hosted
+    ? (await import('./hosted/journeys/index.mjs')).hostedJourneys
+    : (await import('./journeys/index.mjs')).journeys;
+  const chosen = list.filter((journey) => only === undefined || only.includes(journey.name));
+  const browserFound = findChromium();
+  if (browserFound.path === undefined) {
+    if (process.env.CI === 'true') {
+      console.error(`error: ${suite} need Chromium: ${browserFound.reason}`);
+      return 1;
+    }
+    console.log(`SKIPPED: ${suite} (${browserFound.reason})`);
+    return SKIPPED;
+  }
+
+  rmSync(artifactsDir, { recursive: true, force: true });
+  mkdirSync(artifactsDir, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: browserFound.path,
+    headless: true,
+    args: browserArgs(),
+  });
+  let outcome;
+  try {
+    console.log(`chromium ${browser.version()} (${browserFound.path})`);
+    outcome = hosted ? await hostedRun(browser, chosen, hosts) : await embeddedRun(browser, chosen);
+  } finally {
+    await browser.close();
+  }
+  writeResults(outcome.passed, outcome.failed);
+  console.log(
+    `${hosted ? 'hosted e2e' : 'e2e'}: ${outcome.passed} passed, ${outcome.failed} failed`,
+  );
+  return outcome.failed === 0 ? 0 : 1;
 }
 
 const watchdog = setTimeout(() => {
-  console.log(`FAIL browser journeys: the run took longer than ${WHOLE_RUN_LIMIT_MS / 1000} s`);
+  console.log(`FAIL ${suite}: the run took longer than ${runLimitMs / 1000} s`);
   process.exit(1);
-}, WHOLE_RUN_LIMIT_MS);
+}, runLimitMs);
 watchdog.unref();
 
 main().then(
   (status) => process.exit(status),
   (error) => {
-    console.log(`FAIL browser journeys: ${error?.stack ?? error}`);
+    console.log(`FAIL ${suite}: ${error?.stack ?? error}`);
     process.exit(1);
   },
 );

@@ -5,26 +5,30 @@ import { gzipSync } from 'node:zlib';
 
 const SHOWN_OUTPUT_LINES = 60;
 
-/** The environment of the export: offline, no telemetry, and no hosted-backend settings. */
-function exportEnvironment() {
+/**
+ * The environment of the export: offline, no telemetry, and no hosted-backend settings but
+ * the `EXPO_PUBLIC_FIREBASE_*` ones given in `firebase`.
+ */
+function exportEnvironment(firebase) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete env[name];
   }
-  return env;
+  return { ...env, ...firebase };
 }
 
 /**
- * Exports the web build of the app in `projectDir` into `outputDir` with the embedded backend.
- * Resolves to `{ ok, seconds, output }`, `output` holding the export's last lines.
+ * Exports the web build of the app in `projectDir` into `outputDir`: on the embedded backend, or
+ * on the hosted one when `firebase` holds its settings. Resolves to `{ ok, seconds, output }`,
+ * `output` holding the export's last lines.
  */
-export function exportWebBuild(projectDir, outputDir) {
+export function exportWebBuild(projectDir, outputDir, firebase = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: projectDir, env: exportEnvironment(), stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: projectDir, env: exportEnvironment(firebase), stdio: ['ignore', 'pipe', 'pipe'] },
     );
     const lines = [];
     const keep = (chunk) => {

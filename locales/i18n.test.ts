@@ -79,6 +79,21 @@ describe('language chosen at start', () => {
     expect(started.i18n.language).toBe('ja');
   });
 
+  it.each([
+    ['en-AU', true],
+    ['de-DE', true],
+    ['fr-FR', false],
+  ])('for phone locale %j is ready within the start call: %j', async (tag, readyAtOnce) => {
+    mockLocales = [{ languageTag: tag }];
+    const started = freshModule();
+    expect(started.isLanguageReady()).toBe(false);
+    const loading = started.initI18n();
+    expect(started.isLanguageReady()).toBe(readyAtOnce);
+    if (readyAtOnce) expect(started.t('profile.tasksCSVTitle')).toBe('Tasks');
+    await loading;
+    expect(started.isLanguageReady()).toBe(true);
+  });
+
   it('prints nothing to the console, even for missing keys', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),

@@ -78,6 +78,18 @@ export function initI18n(): Promise<void> {
   return initialised;
 }
 
+/**
+ * Whether the chosen language can be shown now: English or a table already installed. Right after
+ * `initI18n()` this holds for a bundled language, so the first render need not wait for it.
+ */
+export function isLanguageReady(): boolean {
+  const { language } = i18n;
+  return (
+    i18n.isInitialized === true &&
+    (language === 'en' || i18n.hasResourceBundle(language, 'translation'))
+  );
+}
+
 /** Installs a language's table, loading it first; English is installed from the start. */
 export async function installLanguage(language: SupportedLanguage): Promise<void> {
   if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return;
@@ -98,6 +110,8 @@ async function start(): Promise<void> {
     // A group or the list asked for as a text has no text of its own: show the key, as for a gap.
     returnedObjectHandler: (key) => key,
     react: { useSuspense: false },
+    // The English table is in memory: set up at once, within this call.
+    initAsync: false,
   });
   try {
     await installLanguage(language);

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import { chooseLanguage, getSystemLanguage } from './language';
 
@@ -45,5 +46,33 @@ describe('getSystemLanguage', () => {
   it('falls back to English when the platform reports no locale', () => {
     mockedGetLocales.mockReturnValue([] as unknown as ReturnType<typeof getLocales>);
     expect(getSystemLanguage()).toBe('en');
+  });
+
+  describe('in the browser', () => {
+    const browserNavigator = (languages: string[], language: string) =>
+      Object.defineProperty(globalThis, 'navigator', {
+        value: { languages, language },
+        configurable: true,
+      });
+    let platform: jest.ReplaceProperty<string>;
+    beforeEach(() => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+      mockedGetLocales.mockClear();
+    });
+    afterEach(() => {
+      platform.restore();
+      delete (globalThis as { navigator?: unknown }).navigator;
+    });
+
+    it.each([
+      [['pt-BR', 'en-US'], 'pt-BR', 'pt'],
+      [['de-DE', 'fr-FR'], 'de-DE', 'en'],
+      [[], 'ja-JP', 'ja'],
+      [[], '', 'en'],
+    ])('reads the browser list %j (language %j) itself: %j', (languages, language, expected) => {
+      browserNavigator(languages, language);
+      expect(getSystemLanguage()).toBe(expected);
+      expect(mockedGetLocales).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
+import { Button } from '../ui/Button';
 import { useTheme } from '../ui/theme';
+import { palette, spacing } from '../ui/tokens';
 
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
 
@@ -42,9 +44,6 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
     navigation.replace('Home');
   };
 
-  const mainLabel = isLastPage ? t('onboarding.getStarted') : t('onboarding.next');
-  const skipLabel = t('onboarding.skip');
-
   return (
     <SafeAreaView style={[styles.safeContainer, layout.body]}>
       <Image
@@ -55,29 +54,25 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
       />
       <Text style={layout.title}>{page.title}</Text>
       <Text style={[styles.description, layout.description]}>{page.description}</Text>
-      <Pressable
-        style={[styles.button, layout.mainButton]}
+      <Button
+        title={isLastPage ? t('onboarding.getStarted') : t('onboarding.next')}
         onPress={() => (isLastPage ? void finish() : setPageIndex(pageIndex + 1))}
-        accessibilityRole="button"
-        accessibilityLabel={mainLabel}
-      >
-        <Text style={styles.buttonText}>{mainLabel}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.cancelButton}
-        onPress={() => void finish()}
-        accessibilityRole="button"
-        accessibilityLabel={skipLabel}
-      >
-        <Text style={styles.cancelButtonText}>{skipLabel}</Text>
-      </Pressable>
+        style={layout.mainButton}
+      />
+      <Button title={t('onboarding.skip')} variant="text" onPress={() => void finish()} />
     </SafeAreaView>
   );
 }
 
 const layout = StyleSheet.create({
-  body: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 16, color: '#222' },
-  description: { paddingHorizontal: 16 },
-  mainButton: { alignSelf: 'stretch', marginHorizontal: 24 },
+  body: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  title: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    color: palette.text,
+  },
+  description: { paddingHorizontal: spacing.lg },
+  mainButton: { alignSelf: 'stretch', marginHorizontal: spacing.xxl },
 });

@@ -1,15 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { fc } from '@fast-check/jest';
 
 import { local, localIso } from '../test/localDates';
+import { clearTasks } from '../state';
 import type { DocumentStore } from '../storage/backend';
+import { DOCUMENT_PREFIX } from '../storage/embedded/documentStore';
 import { createClassService } from '../storage/classService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { ClassFields, TaskFields } from '../storage/records';
 import { createSubjectService } from '../storage/subjectService';
 import { createTaskService } from '../storage/taskService';
+import { createCountingBackend } from '../test/countingBackend';
+import { MemoryStorage } from '../test/memoryStorage';
+import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+import { Icon } from '../ui/Icon';
 import { HomeScreen } from './HomeScreen';
 
 // The screen is first shown on Friday 7 March 2025 at 10:00 local time.
@@ -25,31 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function taskFields(title: string, fields: Partial<TaskFields> = {}): TaskFields {
-  return {
-    title,
-    taskType: 'Homework',
-    subjectId: '',
-    dueDate: localIso(2025, 3, 7, 9, 0),
-    dueTime: localIso(2025, 3, 7, 16, 0),
-    ...fields,
-  };
-}
-
-function classFields(className: string, fields: Partial<ClassFields> = {}): ClassFields {
-  return {
-    className,
-    subjectId: '',
-    daysOfWeek: ['Monday', 'Friday'],
-    startDate: localIso(2025, 1, 6, 9, 0),
-    endDate: null,
-    startTime: localIso(2025, 1, 6, 14, 0),
-    endTime: localIso(2025, 1, 6, 15, 30),
-    notes: null,
-    ...fields,
-  };
-}
-
 interface Account {
   subjects?: string[];
   classes?: ClassFields[];
@@ -63,10 +44,9 @@ async function addUser(backend: EmbeddedBackend, email: string, account: Account
   await backend.auth.createUserWithEmailAndPassword(email, PASSWORD);
   const subjectIds: Record<string, string> = {};
   for (const name of account.subjects ?? []) {
-    subjectIds[name] = await createSubjectService(backend).createSubject({
-      name,
-      name_lowercase: name.toLowerCase(),
-    });
+    subjectIds[name] = await createSubjectService(backend).createSubject(
+      makeSubjectFields({ name }),
+    );
   }
   const withSubject = <T extends { subjectId: string }>(record: T): T => ({
     ...record,
@@ -106,13 +86,13 @@ async function renderHome(backend: EmbeddedBackend) {
 const DAY: Account = {
   subjects: ['Maths', 'Art'],
   classes: [
-    classFields('Algebra', { subjectId: 'Maths' }),
-    classFields('Sketching', { subjectId: 'Art', daysOfWeek: ['Tuesday'] }),
+    makeClassFields({ className: 'Algebra', subjectId: 'Maths' }),
+    makeClassFields({ className: 'Sketching', subjectId: 'Art', daysOfWeek: ['Tuesday'] }),
   ],
   tasks: [
-    taskFields('Essay', { subjectId: 'Art' }),
-    taskFields('Quiz', { subjectId: 'Maths' }),
-    taskFields('Poster', { subjectId: 'Art', dueDate: localIso(2025, 3, 8, 9, 0) }),
+    makeTaskFields({ title: 'Essay', subjectId: 'Art' }),
+    makeTaskFields({ title: 'Quiz', subjectId: 'Maths' }),
+    makeTaskFields({ title: 'Poster', subjectId: 'Art', dueDate: localIso(2025, 3, 8, 9, 0) }),
   ],
   completed: ['Quiz'],
 };
@@ -162,15 +142,18 @@ describe("today's lists and the counts", () => {
       '2 Classes',
       '2 Tasks Due',
       {
-        classes: [classFields('A'), classFields('B')],
-        tasks: [taskFields('C'), taskFields('D')],
+        classes: [makeClassFields({ className: 'A' }), makeClassFields({ className: 'B' })],
+        tasks: [makeTaskFields({ title: 'C' }), makeTaskFields({ title: 'D' })],
       },
     ],
     [
       'only completed tasks',
       '0 Classes',
       '0 Tasks Due',
-      { tasks: [taskFields('C'), taskFields('D')], completed: ['C', 'D'] },
+      {
+        tasks: [makeTaskFields({ title: 'C' }), makeTaskFields({ title: 'D' })],
+        completed: ['C', 'D'],
+      },
     ],
   ])('with %s the buttons read "%s" and "%s"', async (_, classesText, tasksText, account) => {
     const { backend } = await backendWith(account);
@@ -181,7 +164,7 @@ describe("today's lists and the counts", () => {
 
   it('shows the empty agenda when nothing falls on today', async () => {
     const { backend } = await backendWith({
-      tasks: [taskFields('Later', { dueDate: localIso(2025, 3, 8) })],
+      tasks: [makeTaskFields({ title: 'Later', dueDate: localIso(2025, 3, 8) })],
     });
     await renderHome(backend);
     expect(screen.getByText('Nothing due today!')).toBeOnTheScreen();
@@ -209,7 +192,9 @@ describe('the rows', () => {
     ['a start time only', { endTime: null }, ['Class: Algebra', 'Time: 02:00 PM'], true],
     ['no start time', { startTime: '' }, ['Class: Algebra'], false],
   ])('show a class with %s', async (_, fields, lines, hasTimeLine) => {
-    const { backend } = await backendWith({ classes: [classFields('Algebra', fields)] });
+    const { backend } = await backendWith({
+      classes: [makeClassFields({ className: 'Algebra', ...fields })],
+    });
     await renderHome(backend);
     const row = within(classRow(fields.className === '' ? 'Untitled' : 'Algebra'));
     for (const line of lines) expect(row.getByText(line)).toBeOnTheScreen();
@@ -224,7 +209,7 @@ describe('the rows', () => {
     expect(within(row).getByText('Art')).toBeOnTheScreen();
     expect(within(row).getByText('Task: Essay')).toBeOnTheScreen();
     expect(within(row).getByText('Due: 04:00 PM')).toBeOnTheScreen();
-    expect(within(row).UNSAFE_getByType(Ionicons).props.name).toBe('ellipse-outline');
+    expect(within(row).UNSAFE_getByType(Icon).props.name).toBe('ellipse-outline');
   });
 
   it('show a completed task on lilac, marked "Completed" with a check', async () => {
@@ -234,11 +219,13 @@ describe('the rows', () => {
     expect(row).toHaveStyle({ backgroundColor: '#e2dafa' });
     expect(within(row).getByText('Completed')).toBeOnTheScreen();
     expect(within(row).queryByText(/^Due: /)).toBeNull();
-    expect(within(row).UNSAFE_getByType(Ionicons).props.name).toBe('checkmark-circle');
+    expect(within(row).UNSAFE_getByType(Icon).props.name).toBe('checkmark-circle');
   });
 
   it('show a task without a due time at the time of its due date', async () => {
-    const { backend } = await backendWith({ tasks: [taskFields('Read', { dueTime: '' })] });
+    const { backend } = await backendWith({
+      tasks: [makeTaskFields({ title: 'Read', dueTime: '' })],
+    });
     await renderHome(backend);
     expect(within(taskRow('Read')).getByText('Due: 09:00 AM')).toBeOnTheScreen();
   });
@@ -297,7 +284,7 @@ describe('toggling a task', () => {
   });
 
   it('reopens a completed task with no entry left at all, and says so', async () => {
-    const { backend, taskIds } = await backendWith({ tasks: [taskFields('Quiz')] });
+    const { backend, taskIds } = await backendWith({ tasks: [makeTaskFields({ title: 'Quiz' })] });
     await createTaskService(backend).updateTask(taskIds.Quiz, {
       completionDates: ['2025-03-01', '2025-03-07'],
     });
@@ -438,13 +425,36 @@ describe('the body while loading and after a failure', () => {
     expect(listedRows()).toEqual([]);
     expect(store.getState().tasks.status).toBe('succeeded');
   });
+
+  it('"Try again" fetches only the failed lists again and shows the agenda once they load', async () => {
+    const { backend } = await backendWith(DAY);
+    const failing = ['subjects'];
+    const { db, release } = heldQueries(backend.db, failing);
+    const counting = createCountingBackend({ ...backend, db });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderWithProviders({
+      screens: { Home: HomeScreen },
+      initialRoute: 'Home',
+      backend: { ...backend, db: counting.db },
+    });
+    await act(async () => release());
+    await screen.findByText('Failed to load data. Please try again later.');
+
+    failing.splice(0);
+    counting.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await waitFor(() => expect(listedRows()).toHaveLength(3));
+    // One query of the subjects, reading the account's two; tasks and classes are not read again.
+    expect(counting.counts).toEqual({ reads: 2, writes: 0 });
+  });
 });
 
 describe('loading and clearing', () => {
   it('does not fetch again when the screen comes back into view', async () => {
     const { backend } = await backendWith(DAY);
     const { navigation } = await renderHome(backend);
-    await createTaskService(backend).createTask(taskFields('Added elsewhere'));
+    await createTaskService(backend).createTask(makeTaskFields({ title: 'Added elsewhere' }));
 
     act(() => navigation.navigate('Profile'));
     act(() => navigation.goBack());
@@ -456,9 +466,9 @@ describe('loading and clearing', () => {
   it('clears the lists and loads the new user’s records when the signed-in user changes', async () => {
     const backend = newTestBackend();
     await backend.auth.ready();
-    await addUser(backend, 'bo@example.com', { tasks: [taskFields('Bo’s task')] });
+    await addUser(backend, 'bo@example.com', { tasks: [makeTaskFields({ title: 'Bo’s task' })] });
     await backend.auth.signOut();
-    await addUser(backend, 'ana@example.com', { tasks: [taskFields('Ana’s task')] });
+    await addUser(backend, 'ana@example.com', { tasks: [makeTaskFields({ title: 'Ana’s task' })] });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await renderHome(backend);
     expect(listedRows()).toEqual(['Toggle task completion Ana’s task']);
@@ -471,5 +481,214 @@ describe('loading and clearing', () => {
       await backend.auth.signInWithEmailAndPassword('bo@example.com', PASSWORD);
     });
     await waitFor(() => expect(listedRows()).toEqual(['Toggle task completion Bo’s task']));
+  });
+});
+
+describe('loading each collection once', () => {
+  /**
+   * Two users with one record of each kind, so that each query the screen makes reads exactly
+   * one document; a fetch refused for want of a signed-in user is logged instead.
+   */
+  async function countedBackend() {
+    const storage = new MemoryStorage();
+    const plain = newTestBackend(storage);
+    await plain.auth.ready();
+    const oneOfEach = (name: string): Account => ({
+      subjects: [name],
+      classes: [makeClassFields({ className: `${name} class`, subjectId: name })],
+      tasks: [makeTaskFields({ title: `${name} task`, subjectId: name })],
+    });
+    await addUser(plain, 'bo@example.com', oneOfEach('Bo'));
+    await plain.auth.signOut();
+    await addUser(plain, 'ana@example.com', oneOfEach('Ana'));
+    const counting = createCountingBackend(plain);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refusedFetches = () =>
+      log.mock.calls.filter(([prefix]) =>
+        ['Error getting tasks:', 'Error getting classes:', 'Error getting subjects:'].includes(
+          String(prefix),
+        ),
+      ).length;
+    const queries = () => counting.counts.reads;
+    return { backend: { ...plain, db: counting.db }, counting, queries, refusedFetches };
+  }
+
+  const anaRows = ['View Class Detail Ana class', 'Toggle task completion Ana task'];
+  const boRows = ['View Class Detail Bo class', 'Toggle task completion Bo task'];
+
+  /** Lets every fetch and sign-in report still under way finish. */
+  const settle = () => act(async () => undefined);
+
+  it.each<[string, 'Auth' | 'Home']>([
+    ['shown after the sign-in report', 'Auth'],
+    ['shown before the first sign-in report', 'Home'],
+  ])('queries each collection once when first %s', async (_case, initialRoute) => {
+    const { backend, counting, queries, refusedFetches } = await countedBackend();
+    const { navigation } = await renderWithProviders({
+      screens: { Home: HomeScreen },
+      initialRoute,
+      backend,
+    });
+    if (initialRoute === 'Auth') {
+      counting.reset();
+      act(() => navigation.navigate('Home'));
+    }
+
+    await waitFor(() => expect(listedRows()).toEqual(anaRows));
+    await settle();
+    expect(queries()).toBe(3);
+    expect(refusedFetches()).toBe(0);
+  });
+
+  /** Home shown with Ana's records, counting from then on. */
+  async function shownToAna() {
+    const counted = await countedBackend();
+    const { store } = await renderWithProviders({
+      screens: { Home: HomeScreen },
+      initialRoute: 'Home',
+      backend: counted.backend,
+    });
+    await waitFor(() => expect(listedRows()).toEqual(anaRows));
+    counted.counting.reset();
+    const signIn = (email: string) =>
+      act(async () => {
+        await counted.backend.auth.signInWithEmailAndPassword(email, PASSWORD);
+      });
+    return { ...counted, store, signIn };
+  }
+
+  it('clears and queries each collection once when another user signs in', async () => {
+    const { queries, signIn } = await shownToAna();
+
+    await signIn('bo@example.com');
+
+    await waitFor(() => expect(listedRows()).toEqual(boRows));
+    await settle();
+    expect(queries()).toBe(3);
+  });
+
+  it('fetches nothing on sign-out, leaves the lists cleared, and loads once on the next sign-in', async () => {
+    const { backend, store, queries, refusedFetches, signIn } = await shownToAna();
+
+    await act(() => backend.auth.signOut());
+    await settle();
+    expect(queries()).toBe(0);
+    expect(refusedFetches()).toBe(0);
+    expect(store.getState()).toMatchObject({
+      tasks: { items: [], status: 'idle' },
+      classes: { items: [], status: 'idle' },
+      subjects: { items: [], status: 'idle' },
+    });
+    expect(listedRows()).toEqual([]);
+
+    await signIn('ana@example.com');
+    await waitFor(() => expect(listedRows()).toEqual(anaRows));
+    await settle();
+    expect(queries()).toBe(3);
+  });
+
+  it('fetches a list again, once, when another screen clears it', async () => {
+    const { store, queries } = await shownToAna();
+
+    act(() => {
+      store.dispatch(clearTasks());
+    });
+
+    await waitFor(() => expect(listedRows()).toEqual(anaRows));
+    await settle();
+    expect(queries()).toBe(1);
+  });
+});
+
+describe('records no screen wrote', () => {
+  // Any JSON value, a missing field, or an object that cannot become text.
+  const anyStoredValue = fc.oneof(
+    fc.jsonValue(),
+    fc.constant(undefined),
+    fc.constant({ toString: 1 }),
+    fc.constant({ toString: null, valueOf: null }),
+  );
+  const anyFieldsOf = (fields: string[]) =>
+    fc.record(Object.fromEntries(fields.map((field) => [field, anyStoredValue])), {
+      requiredKeys: [],
+    });
+  const TASK_FIELDS = [
+    'title',
+    'taskType',
+    'subjectId',
+    'dueDate',
+    'dueTime',
+    'repeating',
+    'description',
+    'daysOfWeek',
+    'endDate',
+    'completionDates',
+    'completed',
+  ];
+  const CLASS_FIELDS = [
+    'className',
+    'subjectId',
+    'daysOfWeek',
+    'startDate',
+    'endDate',
+    'startTime',
+    'endTime',
+    'notes',
+  ];
+  const SUBJECT_FIELDS = ['name', 'name_lowercase', 'color', 'notes', 'startDate', 'endDate'];
+
+  /** The stored entries of the three record collections, as text. */
+  function storedRecords(storage: MemoryStorage) {
+    return [...storage.entries].filter(([key]) =>
+      ['tasks/', 'classes/', 'subjects/'].some((collection) =>
+        key.startsWith(`${DOCUMENT_PREFIX}${collection}`),
+      ),
+    );
+  }
+
+  it('render Home without throwing and write nothing back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await fc.assert(
+      fc.asyncProperty(
+        anyFieldsOf(TASK_FIELDS),
+        anyFieldsOf(CLASS_FIELDS),
+        anyFieldsOf(SUBJECT_FIELDS),
+        async (task, lesson, subject) => {
+          const storage = new MemoryStorage();
+          const backend = newTestBackend(storage);
+          await backend.auth.ready();
+          const { uid } = await backend.auth.createUserWithEmailAndPassword(
+            'ana@example.com',
+            PASSWORD,
+          );
+          // Each record is one the screen would list, with any of its fields replaced.
+          const subjectId = await backend.db.add('subjects', {
+            ...makeSubjectFields(),
+            userId: uid,
+            ...subject,
+          });
+          await backend.db.add('tasks', {
+            ...makeTaskFields({ subjectId }),
+            completionDates: [],
+            userId: uid,
+            ...task,
+          });
+          await backend.db.add('classes', {
+            ...makeClassFields({ subjectId }),
+            userId: uid,
+            ...lesson,
+          });
+          const stored = storedRecords(storage);
+
+          const { unmount } = await renderHome(backend);
+          expect(screen.getByRole('header')).toHaveTextContent('Friday, 07 Mar');
+          expect(screen.queryByText('Failed to load data. Please try again later.')).toBeNull();
+          unmount();
+
+          expect(storedRecords(storage)).toEqual(stored);
+        },
+      ),
+      { numRuns: 40 },
+    );
   });
 });

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { getLocales } from 'expo-localization';
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { shallowEqual } from 'react-redux';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,12 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ACCENT, useTheme } from '../ui/theme';
-import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { useAuth } from '../auth/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
-import { TransientNotice } from '../ui/TransientNotice';
 import { showAlert } from '../platform/alert';
 import { getTodayHeader } from '../schedule';
 import {
@@ -32,7 +28,16 @@ import {
   updateTask,
   useAppDispatch,
   useAppSelector,
+  type AppDispatch,
+  type RecordStatus,
+  type RootState,
 } from '../state';
+import { Button } from '../ui/Button';
+import { Icon } from '../ui/Icon';
+import { useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { TransientNotice } from '../ui/TransientNotice';
+import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import {
   agendaItemKey,
   buildHomeAgenda,
@@ -44,8 +49,6 @@ import {
   type TaskAgendaItem,
 } from './homeAgenda';
 
-const GREEN = '#2e7d32';
-const GREY = '#999';
 const FALLBACK_LOCALE = 'en-US';
 
 /** Dates and times on screen follow the phone's locale, not the language of the texts. */
@@ -59,6 +62,70 @@ function failureText(error: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+interface RecordList {
+  status(state: RootState): RecordStatus;
+  clear(dispatch: AppDispatch): void;
+  fetch(dispatch: AppDispatch): void;
+}
+
+/** The three record lists, in the order they are cleared and fetched. */
+const LISTS: readonly RecordList[] = [
+  {
+    status: (state) => state.tasks.status,
+    clear: (dispatch) => dispatch(clearTasks()),
+    fetch: (dispatch) => void dispatch(fetchTasks()),
+  },
+  {
+    status: (state) => state.classes.status,
+    clear: (dispatch) => dispatch(clearClasses()),
+    fetch: (dispatch) => void dispatch(fetchClasses()),
+  },
+  {
+    status: (state) => state.subjects.status,
+    clear: (dispatch) => dispatch(clearSubjects()),
+    fetch: (dispatch) => void dispatch(fetchSubjects()),
+  },
+];
+
+/**
+ * Loads the three record lists once per signed-in user: when a user is first seen, and whenever
+ * another one takes their place, all three are cleared and fetched; in between, only a list that
+ * turns idle (another screen cleared it) is fetched. Nothing is fetched while nobody is signed
+ * in: the store's sign-in watcher clears the lists then.
+ */
+function useRecordsOf(uid: string | null) {
+  const dispatch = useAppDispatch();
+  const statuses = useAppSelector((state) => LISTS.map((list) => list.status(state)), shallowEqual);
+  const loadedFor = useRef<string | null>(null);
+
+  // A layout effect, so a fresh screen starts loading before its first paint instead of
+  // flashing an empty agenda.
+  useLayoutEffect(() => {
+    if (uid === null) {
+      loadedFor.current = null;
+      return;
+    }
+    if (loadedFor.current !== uid) {
+      loadedFor.current = uid;
+      for (const list of LISTS) list.clear(dispatch);
+      for (const list of LISTS) list.fetch(dispatch);
+      return;
+    }
+    LISTS.forEach((list, index) => {
+      if (statuses[index] === 'idle') list.fetch(dispatch);
+    });
+  }, [dispatch, uid, statuses]);
+
+  /** Fetches again the lists whose loading failed. */
+  const retryFailed = useCallback(() => {
+    LISTS.forEach((list, index) => {
+      if (statuses[index] === 'failed') list.fetch(dispatch);
+    });
+  }, [dispatch, statuses]);
+
+  return { statuses, retryFailed };
+}
+
 /** The day agenda: today's classes and tasks, with one-tap completion of a task. */
 export function HomeScreen() {
   const { t } = useTranslation();
@@ -68,6 +135,8 @@ export function HomeScreen() {
   const tasks = useAppSelector((state) => state.tasks);
   const classes = useAppSelector((state) => state.classes);
   const subjects = useAppSelector((state) => state.subjects);
+  // Keyed by the user's identifier: a fresh report of the same user is no change of user.
+  const { statuses, retryFailed } = useRecordsOf(user?.uid ?? null);
 
   // Fixed when the screen is first shown: the header, lists and counts stay those of this
   // moment, also across midnight.
@@ -75,25 +144,6 @@ export function HomeScreen() {
   const [locale] = useState(phoneLocale);
   const [filter, setFilter] = useState<HomeFilter>('all');
   const [notice, showTemporaryNotification] = useTemporaryNotification<string>();
-
-  // Layout effects, so a fresh screen starts loading before its first paint instead of
-  // flashing an empty agenda.
-  useLayoutEffect(() => {
-    if (tasks.status === 'idle') void dispatch(fetchTasks());
-    if (classes.status === 'idle') void dispatch(fetchClasses());
-    if (subjects.status === 'idle') void dispatch(fetchSubjects());
-  }, [dispatch, tasks.status, classes.status, subjects.status]);
-
-  // Keyed by the user's identifier: a fresh report of the same user is no change of user.
-  const uid = user?.uid ?? null;
-  useLayoutEffect(() => {
-    dispatch(clearTasks());
-    dispatch(clearClasses());
-    dispatch(clearSubjects());
-    void dispatch(fetchTasks());
-    void dispatch(fetchClasses());
-    void dispatch(fetchSubjects());
-  }, [dispatch, uid]);
 
   const texts = useMemo(
     () => ({ unknownSubject: t('home.unknownSubject'), untitled: t('home.untitled') }),
@@ -119,7 +169,7 @@ export function HomeScreen() {
           updateTask({ taskId: item.id, updatedData: { completed: !wasCompleted } }),
         ).unwrap();
         const status = wasCompleted ? t('home.incomplete') : t('home.completed');
-        showTemporaryNotification(t('home.taskToggleMessage', { title: item.title, status }));
+        showTemporaryNotification(t('home.taskToggleMessage', { title: item.shownTitle, status }));
       } catch (error) {
         console.error('Error toggling task completion:', error);
         showAlert(t('common.error'), failureText(error) ?? t('home.errorLoadingData'));
@@ -138,12 +188,11 @@ export function HomeScreen() {
     [toggleTask],
   );
 
-  const statuses = [tasks.status, classes.status, subjects.status];
   let body;
   if (statuses.includes('loading')) {
     body = (
       <View style={home.centred} testID="home-loading">
-        <ActivityIndicator size="large" color={ACCENT} />
+        <ActivityIndicator size="large" color={palette.accent} />
         <Text style={home.loadingText}>{t('home.loading')}</Text>
       </View>
     );
@@ -151,6 +200,12 @@ export function HomeScreen() {
     body = (
       <View style={home.centred}>
         <Text style={home.errorText}>{t('home.errorLoadingData')}</Text>
+        <Button
+          title={t('common.tryAgain')}
+          variant="outlined"
+          onPress={retryFailed}
+          testID="home-try-again"
+        />
       </View>
     );
   } else {
@@ -162,7 +217,7 @@ export function HomeScreen() {
         contentContainerStyle={home.listContent}
         ListEmptyComponent={
           <View style={home.centred}>
-            <Ionicons name="checkmark-done-outline" size={48} color={GREY} />
+            <Icon name="checkmark-done-outline" size={48} color={palette.iconMuted} />
             <Text style={home.emptyText}>{t('home.nothingDue')}</Text>
           </View>
         }
@@ -214,16 +269,16 @@ interface FilterButtonProps {
 
 function FilterButton({ text, spokenLabel, active, onPress, testID }: FilterButtonProps) {
   return (
-    <Pressable
-      style={[home.filterButton, active && home.filterButtonActive]}
-      onPress={onPress}
-      accessibilityRole="button"
+    <Button
+      title={text}
       accessibilityLabel={spokenLabel}
-      accessibilityState={{ selected: active }}
+      variant={active ? 'filled' : 'outlined'}
+      selected={active}
+      onPress={onPress}
+      style={home.filterButton}
+      textStyle={home.filterText}
       testID={testID}
-    >
-      <Text style={[home.filterText, active && home.filterTextActive]}>{text}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -246,7 +301,7 @@ const ClassRow = memo(function ClassRow({ item }: { item: ClassAgendaItem }) {
           </Text>
         )}
       </View>
-      <Ionicons name="school-outline" size={24} color={ACCENT} />
+      <Icon name="school-outline" size={24} color={palette.accent} />
     </TouchableOpacity>
   );
 });
@@ -264,65 +319,69 @@ const TaskRow = memo(function TaskRow({
       style={[home.row, item.completed && home.completedRow]}
       onPress={() => onToggle(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${t('home.toggleTaskCompletion')} ${item.title}`}
+      accessibilityLabel={`${t('home.toggleTaskCompletion')} ${item.shownTitle}`}
       accessibilityState={{ checked: item.completed }}
       testID={`home-task-${item.id}`}
     >
       <View style={home.rowTexts}>
         <Text style={home.subjectName}>{item.subjectName}</Text>
-        <Text>{`${t('home.createTask')}: ${item.title}`}</Text>
+        <Text>{`${t('home.createTask')}: ${item.shownTitle}`}</Text>
         {item.completed ? (
           <Text style={home.completedText}>{t('home.completed')}</Text>
         ) : (
           <Text>{`${t('common.due')}: ${item.dueTimeText}`}</Text>
         )}
       </View>
-      <Ionicons
+      <Icon
         name={item.completed ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
-        color={item.completed ? GREEN : GREY}
+        color={item.completed ? palette.successDark : palette.iconMuted}
       />
     </TouchableOpacity>
   );
 });
 
 const home = StyleSheet.create({
-  headerBand: { backgroundColor: '#f9f9f9', alignItems: 'center' },
-  filters: { flexDirection: 'row', justifyContent: 'center', gap: 12, padding: 12 },
+  headerBand: { backgroundColor: palette.surfaceBand, alignItems: 'center' },
+  filters: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+  },
   filterButton: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 16,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: palette.accent,
+    marginVertical: 0,
+  },
+  filterText: { fontSize: fontSize.body, fontWeight: 'bold' },
+  body: { flex: 1 },
+  centred: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    padding: spacing.xl,
   },
-  filterButtonActive: { backgroundColor: ACCENT },
-  filterText: { color: ACCENT, fontWeight: 'bold' },
-  filterTextActive: { color: '#fff' },
-  body: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  loadingText: { marginTop: 12, color: '#666' },
-  errorText: { color: 'red', textAlign: 'center' },
-  emptyText: { marginTop: 8, color: GREY, fontSize: 16 },
-  listContent: { flexGrow: 1, paddingVertical: 8 },
+  loadingText: { marginTop: spacing.md, color: palette.textMuted },
+  errorText: { color: palette.dangerText, textAlign: 'center' },
+  emptyText: { marginTop: spacing.sm, color: palette.iconMuted, fontSize: fontSize.input },
+  listContent: { flexGrow: 1, paddingVertical: spacing.sm },
   row: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginVertical: 6,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#f8f8f8',
+    padding: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: palette.surface,
   },
-  completedRow: { backgroundColor: '#e2dafa' },
-  rowTexts: { flex: 1, marginRight: 12, gap: 2 },
+  completedRow: { backgroundColor: palette.lilac },
+  rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
   subjectName: { fontWeight: 'bold' },
-  completedText: { color: GREEN },
-  banner: { alignItems: 'center', marginVertical: 8 },
-  notice: { bottom: 60, left: 20, right: 20, borderRadius: 8 },
-  noticeText: { fontSize: 14, textAlign: 'center' },
+  completedText: { color: palette.successDark },
+  banner: { alignItems: 'center', marginVertical: spacing.sm },
+  notice: { bottom: 60, left: spacing.xl, right: spacing.xl, borderRadius: radius.sm },
+  noticeText: { fontSize: fontSize.body, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { local, localIso } from '../test/localDates';
-import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
+import { makeClass, makeSubject, makeTask } from '../test/records';
+import type { ClassRecord, TaskRecord } from '../storage/records';
 import {
   agendaItemKey,
   buildHomeAgenda,
@@ -18,43 +19,9 @@ const TEXTS = { unknownSubject: 'Unknown Subject', untitled: 'Untitled' };
 // A 24-hour locale keeps the expected times free of the platform's AM/PM spacing.
 const LOCALE = 'en-GB';
 
-function subject(id: string, name: string): SubjectRecord {
-  return { id, name, name_lowercase: name.toLowerCase(), userId: 'u1' };
-}
-
-function task(id: string, fields: Partial<TaskRecord> = {}): TaskRecord {
-  return {
-    id,
-    userId: 'u1',
-    title: `Task ${id}`,
-    taskType: 'Homework',
-    subjectId: 'maths',
-    dueDate: localIso(2025, 3, 7, 9, 0),
-    dueTime: localIso(2025, 3, 1, 16, 0),
-    repeating: false,
-    description: null,
-    daysOfWeek: null,
-    endDate: null,
-    completionDates: [],
-    ...fields,
-  };
-}
-
-function classOf(id: string, fields: Partial<ClassRecord> = {}): ClassRecord {
-  return {
-    id,
-    userId: 'u1',
-    className: `Class ${id}`,
-    subjectId: 'maths',
-    daysOfWeek: ['Monday', 'Friday'],
-    startDate: localIso(2025, 1, 6, 9, 0),
-    endDate: null,
-    startTime: localIso(2025, 1, 6, 14, 0),
-    endTime: localIso(2025, 1, 6, 15, 30),
-    notes: null,
-    ...fields,
-  };
-}
+const subject = (id: string, name: string) => makeSubject({ id, name });
+const task = (id: string, fields: Partial<TaskRecord> = {}) => makeTask({ id, ...fields });
+const classOf = (id: string, fields: Partial<ClassRecord> = {}) => makeClass({ id, ...fields });
 
 function agendaOf(records: Partial<HomeRecords>, today = TODAY, locale = LOCALE) {
   return buildHomeAgenda(
@@ -197,6 +164,54 @@ describe('the subject line', () => {
   ])('of a task with %s', (_, subjectId, name) => {
     const agenda = agendaOf({ tasks: [task('t', { subjectId })], subjects });
     expect(onlyItem(agenda.items).subjectName).toBe(name);
+  });
+});
+
+describe('texts from fields no screen wrote', () => {
+  const HOSTILE: [string, unknown][] = [
+    ['an object whose toString is no function', { toString: 1 }],
+    ['a list', ['Essay']],
+    ['null', null],
+    ['a flag', true],
+  ];
+
+  it.each(HOSTILE)('a task title of %s shows as an empty title', (_, title) => {
+    const item = onlyItem<TaskAgendaItem>(
+      agendaOf({ tasks: [task('t', { title } as object)] }).items,
+    );
+    expect(item.shownTitle).toBe('');
+  });
+
+  it.each(HOSTILE)('a class name of %s shows as "Untitled"', (_, className) => {
+    const agenda = agendaOf({ classes: [classOf('c', { className } as object)] });
+    expect(onlyItem<ClassAgendaItem>(agenda.items).shownName).toBe('Untitled');
+  });
+
+  it.each(HOSTILE)(
+    'a subject name of %s shows as "Unknown Subject" on a class and empty on a task',
+    (_, name) => {
+      const agenda = agendaOf({
+        subjects: [makeSubject({ name } as object)],
+        classes: [classOf('c')],
+        tasks: [task('t')],
+      });
+      expect(agenda.items.map((item) => item.subjectName)).toEqual(['Unknown Subject', '']);
+    },
+  );
+
+  it('numbers show as their digits', () => {
+    const agenda = agendaOf({
+      subjects: [makeSubject({ name: 101 } as object)],
+      classes: [classOf('c', { className: 42 } as object)],
+      tasks: [task('t', { title: 7 } as object)],
+    });
+    const [lesson, work] = agenda.items as [ClassAgendaItem, TaskAgendaItem];
+    expect([lesson.subjectName, lesson.shownName, work.subjectName, work.shownTitle]).toEqual([
+      '101',
+      '42',
+      '101',
+      '7',
+    ]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
+import { displayText } from '../ui/displayText';
 
 /** Which part of the agenda the Home screen lists. */
 export type HomeFilter = 'all' | 'classes' | 'tasks';
@@ -31,6 +32,8 @@ export interface ClassAgendaItem extends ClassRecord {
 export interface TaskAgendaItem extends TaskRecord {
   type: 'task';
   subjectName: string;
+  /** The title as the row, its spoken label and the notice show it. */
+  shownTitle: string;
   /** Completed by the any-entry rule: `completionDates` holds at least one entry. */
   completed: boolean;
   /** The time of day of `dueTime`, or of `dueDate` when the task has no usable due time. */
@@ -57,12 +60,14 @@ function timeOfDayText(instant: Date | null, locale: string): string | null {
   return instant === null ? null : formatTimeOfDay(instant, locale);
 }
 
-/** Subject names by id; the first subject with an id wins, as a search through the list would. */
-function subjectNamesById(subjects: readonly SubjectRecord[]): Map<string, string> {
-  const names = new Map<string, string>();
+/**
+ * Stored subject names by id, as read; the first subject with an id wins, as a search through
+ * the list would.
+ */
+function subjectNamesById(subjects: readonly SubjectRecord[]): Map<string, unknown> {
+  const names = new Map<string, unknown>();
   for (const subject of subjects) {
-    if (!names.has(subject.id))
-      names.set(subject.id, typeof subject.name === 'string' ? subject.name : '');
+    if (!names.has(subject.id)) names.set(subject.id, subject.name);
   }
   return names;
 }
@@ -83,12 +88,12 @@ export function buildHomeAgenda(
     .filter((classRecord) => isClassOnToday(classRecord, today))
     .map((classRecord): ClassAgendaItem => {
       const startTimeText = timeOfDayText(readInstant(classRecord.startTime), locale);
-      const hasName = typeof classRecord.className === 'string' && classRecord.className !== '';
+      const name = displayText(classRecord.className);
       return {
         ...classRecord,
         type: 'class',
-        subjectName: subjectNames.get(classRecord.subjectId) ?? texts.unknownSubject,
-        shownName: hasName ? classRecord.className : texts.untitled,
+        subjectName: displayText(subjectNames.get(classRecord.subjectId), texts.unknownSubject),
+        shownName: name === '' ? texts.untitled : name,
         startTimeText,
         endTimeText:
           startTimeText === null ? null : timeOfDayText(readInstant(classRecord.endTime), locale),
@@ -100,7 +105,8 @@ export function buildHomeAgenda(
     .map((task): TaskAgendaItem => ({
       ...task,
       type: 'task',
-      subjectName: subjectNames.get(task.subjectId) ?? '',
+      subjectName: displayText(subjectNames.get(task.subjectId)),
+      shownTitle: displayText(task.title),
       completed: hasAnyCompletion(task),
       dueTimeText: timeOfDayText(combineDateAndTime(task.dueDate, task.dueTime), locale) ?? '',
     }));

@@ -1,6 +1,7 @@
 // Runs a command against local Firebase emulators, then stops them:
 //
 //   node scripts/emulators.mjs -- npx jest -c jest.emulator.config.js
+//   node scripts/emulators.mjs --suite="hosted browser journeys" -- node e2e/run.mjs --hosted
 //
 // The Auth emulator runs from firebase-tools (port 9099), the Firestore emulator from the Google
 // Cloud CLI's jar on Java 11+ (port 8085, with firestore.rules), both on 127.0.0.1 for the
@@ -13,8 +14,9 @@
 //   127 when the command cannot be started;
 //   3 when the emulators cannot run on this machine (no Java 11+, no Firestore emulator jar,
 //     or firebase-tools missing or broken): exactly one line
-//     "SKIPPED: hosted adapter emulator tests (<reason>)" is printed and nothing runs, so a
-//     caller can tell a skipped run from a passed one.
+//     "SKIPPED: <suite> (<reason>)" is printed and nothing runs, so a caller can tell a skipped
+//     run from a passed one. <suite> is the --suite option, "hosted adapter emulator tests"
+//     without it.
 //
 // Only loopback is used: firebase-tools is given proxy settings that point at a dead loopback
 // port, so its optional calls home (news, update checks) fail at once instead of leaving the
@@ -43,11 +45,12 @@ const JAR_NAME = 'cloud-firestore-emulator.jar';
 const FALLBACK_JAR = `/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/${JAR_NAME}`;
 const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const STATUS = { startFailed: 1, usage: 2, skipped: 3, commandNotFound: 127 };
+const DEFAULT_SUITE = 'hosted adapter emulator tests';
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function skip(reason) {
-  console.log(`SKIPPED: hosted adapter emulator tests (${reason})`);
+function skip(suite, reason) {
+  console.log(`SKIPPED: ${suite} (${reason})`);
   process.exit(STATUS.skipped);
 }
 
@@ -224,8 +227,11 @@ class Emulator {
 async function main() {
   const separator = process.argv.indexOf('--', 2);
   const [command, ...args] = separator === -1 ? [] : process.argv.slice(separator + 1);
-  if (command === undefined) {
-    console.error('usage: node scripts/emulators.mjs -- <command> [arguments...]');
+  const options = process.argv.slice(2, separator === -1 ? undefined : separator);
+  const suiteOption = options.find((option) => option.startsWith('--suite='));
+  const suite = suiteOption?.slice('--suite='.length) || DEFAULT_SUITE;
+  if (command === undefined || options.some((option) => option !== suiteOption)) {
+    console.error('usage: node scripts/emulators.mjs [--suite=<name>] -- <command> [arguments...]');
     return STATUS.usage;
   }
 
@@ -242,7 +248,7 @@ async function main() {
     firebaseCliProblem(cli, env);
   if (reason !== null) {
     removeWorkDir();
-    skip(reason);
+    skip(suite, reason);
   }
 
   for (const port of [FIRESTORE_PORT, AUTH_PORT]) {

@@ -1,5 +1,6 @@
 // The whole test run: type check, Jest, the date rules once per time zone, the hosted-adapter
-// suites on the emulators and the browser journeys where their tools are present.
+// suites on the emulators, the browser journeys and the hosted build's journeys on the emulators
+// where their tools are present.
 // Ends with the line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -88,19 +89,34 @@ if (existsSync('scripts/emulators.mjs')) {
   ]);
 }
 
-if (existsSync('e2e/run.mjs')) {
-  console.log('\n== browser journeys');
+/** Runs a journey suite that writes its counts to the file named by its last argument. */
+function journeys(label, command, args) {
+  console.log(`\n== ${label}`);
   runs += 1;
-  const output = join(workDir, 'e2e.json');
-  const status = run('node', ['e2e/run.mjs', `--results=${output}`]);
-  if (status !== SKIPPED) {
-    if (existsSync(output)) {
-      const result = JSON.parse(readFileSync(output, 'utf8'));
-      passed += result.passed;
-      failed += result.failed;
-    }
-    if (status !== 0 && !existsSync(output)) failed += 1;
+  const output = join(workDir, `journeys-${runs}.json`);
+  const status = run(command, [...args, `--results=${output}`]);
+  if (status === SKIPPED) return;
+  if (existsSync(output)) {
+    const result = JSON.parse(readFileSync(output, 'utf8'));
+    passed += result.passed;
+    failed += result.failed;
   }
+  if (status !== 0 && !existsSync(output)) failed += 1;
+}
+
+if (existsSync('e2e/run.mjs')) {
+  journeys('browser journeys', 'node', ['e2e/run.mjs']);
+}
+
+if (existsSync('e2e/run.mjs') && existsSync('scripts/emulators.mjs')) {
+  journeys('hosted build in the browser on the emulators', 'node', [
+    'scripts/emulators.mjs',
+    '--suite=hosted browser journeys',
+    '--',
+    'node',
+    'e2e/run.mjs',
+    '--hosted',
+  ]);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

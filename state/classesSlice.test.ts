@@ -1,20 +1,11 @@
-import type { ClassFields } from '../storage/records';
 import type { MemoryStorage } from '../test/memoryStorage';
+import { makeClassFields } from '../test/records';
 import { signedInStore } from '../test/signedInStore';
 import { clearClasses, createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
 
-const algebra: ClassFields = {
-  className: 'Algebra',
-  subjectId: 'subject-1',
-  daysOfWeek: ['Monday', 'Friday'],
-  startDate: '2025-03-03T09:00:00.000Z',
-  endDate: null,
-  startTime: '2025-03-03T08:00:00.000Z',
-  endTime: null,
-  notes: null,
-};
+const algebra = makeClassFields();
 
 let storage: MemoryStorage;
 let services: StoreServices;

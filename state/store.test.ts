@@ -1,5 +1,6 @@
 import type { Backend, DocumentStore } from '../storage/backend';
 import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
+import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
 import { signedInBackend } from '../test/signedInStore';
 import { createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
 import { makeStore, type AppStore } from './store';
@@ -7,24 +8,9 @@ import { servicesFor, type StoreServices } from './storeServices';
 import { createSubject, deleteSubject, fetchSubjects, updateSubject } from './subjectsSlice';
 import { createTask, deleteTask, fetchTasks, updateTask } from './tasksSlice';
 
-const taskFields = {
-  title: 'Essay',
-  taskType: 'Homework',
-  subjectId: 'subject-1',
-  dueDate: '2025-03-07T09:12:45.120Z',
-  dueTime: '2025-03-07T15:00:00.000Z',
-};
-const classFields = {
-  className: 'Algebra',
-  subjectId: 'subject-1',
-  daysOfWeek: ['Monday'],
-  startDate: '2025-03-03T09:00:00.000Z',
-  endDate: null,
-  startTime: '2025-03-03T08:00:00.000Z',
-  endTime: null,
-  notes: null,
-};
-const subjectFields = (n: number) => ({ name: `Subject ${n}`, name_lowercase: `subject ${n}` });
+const taskFields = makeTaskFields();
+const classFields = makeClassFields();
+const subjectFields = (n: number) => makeSubjectFields({ name: `Subject ${n}` });
 
 /** The backend with one collection's documents hidden from reads by id. */
 function hidingReadsOf(collection: string, backend: Backend): Backend {

@@ -1,5 +1,6 @@
 import type { CountingBackend } from '../test/countingBackend';
 import type { MemoryStorage } from '../test/memoryStorage';
+import { makeSubjectFields } from '../test/records';
 import { signedInStore } from '../test/signedInStore';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
@@ -11,7 +12,7 @@ import {
   updateSubject,
 } from './subjectsSlice';
 
-const maths = { name: 'Maths', name_lowercase: 'maths' };
+const maths = makeSubjectFields({ name: 'Maths' });
 
 let storage: MemoryStorage;
 let backend: CountingBackend;
@@ -124,7 +125,7 @@ describe('failed subject actions', () => {
       'createSubject',
       'Failed to create subject.',
       'setItem',
-      () => store.dispatch(createSubject({ name: 'Art', name_lowercase: 'art' })),
+      () => store.dispatch(createSubject(makeSubjectFields({ name: 'Art' }))),
     ],
     [
       'updateSubject',

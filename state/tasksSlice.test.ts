@@ -1,6 +1,7 @@
 import type { TaskFields } from '../storage/records';
 import type { CountingBackend } from '../test/countingBackend';
 import type { MemoryStorage } from '../test/memoryStorage';
+import { makeTaskFields } from '../test/records';
 import { signedInStore } from '../test/signedInStore';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
@@ -14,13 +15,7 @@ import {
   updateTask,
 } from './tasksSlice';
 
-const essay: TaskFields = {
-  title: 'Essay',
-  taskType: 'Homework',
-  subjectId: 'subject-1',
-  dueDate: '2025-03-07T09:12:45.120Z',
-  dueTime: '2025-03-07T15:00:00.000Z',
-};
+const essay = makeTaskFields();
 
 let storage: MemoryStorage;
 let backend: CountingBackend;

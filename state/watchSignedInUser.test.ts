@@ -1,5 +1,6 @@
 import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
+import { makeSubjectFields, makeTaskFields } from '../test/records';
 import { fetchClasses } from './classesSlice';
 import { makeStore } from './store';
 import { servicesFor } from './storeServices';
@@ -13,16 +14,8 @@ async function storeWithRecords() {
   const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
   await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
   const store = makeStore(undefined, { services: servicesFor(backend) });
-  await store.dispatch(
-    createTask({
-      title: 'Essay',
-      taskType: 'Homework',
-      subjectId: 'subject-1',
-      dueDate: '2025-03-07T09:12:45.120Z',
-      dueTime: '2025-03-07T15:00:00.000Z',
-    }),
-  );
-  await store.dispatch(createSubject({ name: 'Maths', name_lowercase: 'maths' }));
+  await store.dispatch(createTask(makeTaskFields()));
+  await store.dispatch(createSubject(makeSubjectFields()));
   await store.dispatch(fetchClasses());
   return { backend, store };
 }

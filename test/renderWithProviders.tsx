@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,7 +9,8 @@ import type { RootStackParamList, RouteName } from '../config/routes';
 import { ThemeProvider } from '../ui/theme';
 import { AuthProvider, type AuthDependencies } from '../auth/AuthContext';
 import { initI18n } from '../locales';
-import { makeStore, servicesFor } from '../state';
+import { makeStore, servicesFor, watchSignedInUser, type AppStore } from '../state';
+import type { SignInService } from '../storage/backend';
 import { createEmbeddedBackend, type EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createUserService } from '../storage/userService';
 import { FAST_HASHING, MemoryStorage } from './memoryStorage';
@@ -43,6 +44,20 @@ function placeholder(name: RouteName) {
   };
 }
 
+/** Clears the store on sign-out while mounted, as the app's root does. */
+function WatchSignedInUser({
+  store,
+  auth,
+  children,
+}: {
+  store: AppStore;
+  auth: SignInService;
+  children: ReactNode;
+}) {
+  useEffect(() => watchSignedInUser(store, auth), [store, auth]);
+  return children;
+}
+
 export function newTestBackend(storage = new MemoryStorage()): EmbeddedBackend {
   return createEmbeddedBackend({ storage, hashing: FAST_HASHING });
 }
@@ -65,13 +80,18 @@ export interface RenderOptions {
   /** The screens under test; every other route shows a placeholder naming it. */
   screens: Partial<Record<RouteName, ComponentType<any>>>;
   initialRoute: RouteName;
+  /** The routes registered in the stack; every route of the app by default. */
+  routes?: readonly RouteName[];
   backend?: EmbeddedBackend;
   auth?: Partial<AuthDependencies>;
   /** The store's state before the first render (slices not given start empty and idle). */
   preloadedState?: Parameters<typeof makeStore>[0];
 }
 
-/** Renders screens in the app's real providers: store, sign-in context, languages, theme, stack. */
+/**
+ * Renders screens in the app's real providers: store (cleared on sign-out), sign-in context,
+ * languages, theme, stack.
+ */
 export async function renderWithProviders(options: RenderOptions) {
   await initI18n();
   const backend = options.backend ?? newTestBackend();
@@ -80,26 +100,28 @@ export async function renderWithProviders(options: RenderOptions) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const dependencies = authDependenciesFor(backend, options.auth);
   const screen = render(
-    <Provider store={store}>
-      <AuthProvider dependencies={dependencies}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator
-              initialRouteName={options.initialRoute}
-              screenOptions={{ headerShown: false }}
-            >
-              {ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={options.screens[name] ?? placeholder(name)}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </AuthProvider>
-    </Provider>,
+    <WatchSignedInUser store={store} auth={dependencies.auth}>
+      <Provider store={store}>
+        <AuthProvider dependencies={dependencies}>
+          <ThemeProvider>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName={options.initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {(options.routes ?? ROUTES).map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={options.screens[name] ?? placeholder(name)}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </AuthProvider>
+      </Provider>
+    </WatchSignedInUser>,
   );
   // Lets the sign-in context handle its first report before the test looks at the screen.
   await act(async () => undefined);

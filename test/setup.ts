@@ -10,4 +10,5 @@ jest.mock(
 // The notification kit's native module is not in Jest; the app only cancels scheduled reminders here.
 jest.mock('expo-notifications', () => ({
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  setNotificationHandler: jest.fn(),
 }));

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Button } from './Button';
 import { Sheet } from './Sheet';
@@ -14,11 +15,18 @@ export interface ConfirmDialogProps {
   onCancel(): void;
   /** The confirm button's fill: red for a deletion. */
   confirmColor?: string;
+  /** The cancel button's outline and text. */
+  cancelColor?: string;
+  /** Puts the confirm button first (on the left). */
+  confirmFirst?: boolean;
+  width?: DimensionValue;
   busy?: boolean;
+  /** Drawn between the message and the buttons (a failure notice). */
+  children?: ReactNode;
   testID?: string;
 }
 
-/** A dialog that fades in with a question and two equal buttons, cancel first. */
+/** A dialog that fades in with a question and two equal buttons, cancel first unless told. */
 export function ConfirmDialog({
   visible,
   title,
@@ -28,14 +36,41 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
   confirmColor = palette.danger,
+  cancelColor,
+  confirmFirst = false,
+  width = '85%',
   busy = false,
+  children,
   testID,
 }: ConfirmDialogProps) {
+  const cancel = (
+    <Button
+      key="cancel"
+      title={cancelText}
+      onPress={onCancel}
+      variant="outlined"
+      color={cancelColor}
+      disabled={busy}
+      style={dialog.button}
+      testID={testID === undefined ? undefined : `${testID}-cancel`}
+    />
+  );
+  const confirm = (
+    <Button
+      key="confirm"
+      title={confirmText}
+      onPress={onConfirm}
+      color={confirmColor}
+      busy={busy}
+      style={dialog.button}
+      testID={testID === undefined ? undefined : `${testID}-confirm`}
+    />
+  );
   return (
     <Sheet
       visible={visible}
       entrance="fade"
-      width="85%"
+      width={width}
       onBackAction={busy ? undefined : onCancel}
       testID={testID}
     >
@@ -43,24 +78,8 @@ export function ConfirmDialog({
         {title}
       </Text>
       {message !== undefined && <Text style={dialog.message}>{message}</Text>}
-      <View style={dialog.buttons}>
-        <Button
-          title={cancelText}
-          onPress={onCancel}
-          variant="outlined"
-          disabled={busy}
-          style={dialog.button}
-          testID={testID === undefined ? undefined : `${testID}-cancel`}
-        />
-        <Button
-          title={confirmText}
-          onPress={onConfirm}
-          color={confirmColor}
-          busy={busy}
-          style={dialog.button}
-          testID={testID === undefined ? undefined : `${testID}-confirm`}
-        />
-      </View>
+      {children}
+      <View style={dialog.buttons}>{confirmFirst ? [confirm, cancel] : [cancel, confirm]}</View>
     </Sheet>
   );
 }

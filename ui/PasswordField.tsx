@@ -9,11 +9,22 @@ export interface PasswordFieldProps extends TextFieldProps {
   /** Spoken labels of the eye toggle while the text is hidden and while it shows. */
   showLabel: string;
   hideLabel: string;
+  /** Whether the text shows in clear, for a form that keeps the flag itself; with `onToggle`. */
+  shown?: boolean;
+  onToggle?(): void;
 }
 
 /** A hidden-text field with the eye toggle at its right end. */
-export function PasswordField({ showLabel, hideLabel, ...field }: PasswordFieldProps) {
-  const [shown, setShown] = useState(false);
+export function PasswordField({
+  showLabel,
+  hideLabel,
+  shown: heldShown,
+  onToggle,
+  ...field
+}: PasswordFieldProps) {
+  const [ownShown, setOwnShown] = useState(false);
+  const shown = heldShown ?? ownShown;
+  const toggle = onToggle ?? (() => setOwnShown((value) => !value));
   return (
     <TextField
       {...field}
@@ -23,7 +34,7 @@ export function PasswordField({ showLabel, hideLabel, ...field }: PasswordFieldP
       accessory={
         <Pressable
           style={eye.button}
-          onPress={() => setShown((value) => !value)}
+          onPress={toggle}
           accessibilityRole="button"
           accessibilityLabel={shown ? hideLabel : showLabel}
         >

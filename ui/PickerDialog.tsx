@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,18 @@ export function PickerDialog(props: PickerDialogProps) {
 function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => inputValue(mode, value));
+  // Like the phone's dialog, it reports once and closes, even before its owner hides it.
+  const reported = useRef(false);
+  const [closed, setClosed] = useState(false);
+  const reportOnce = (report: () => void) => {
+    if (reported.current) return;
+    reported.current = true;
+    setClosed(true);
+    report();
+  };
+  const dismiss = () => reportOnce(onDismiss);
+
+  if (closed) return null;
 
   const picked = pickedInstant(mode, text, value);
   const input = createElement('input', {
@@ -36,8 +48,8 @@ function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogPro
       visible
       entrance="fade"
       width={320}
-      onBackAction={onDismiss}
-      onBackdropPress={onDismiss}
+      onBackAction={dismiss}
+      onBackdropPress={dismiss}
       testID="picker-dialog"
     >
       <View style={dialog.body}>{input}</View>
@@ -45,7 +57,7 @@ function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogPro
         <Button
           title={t('common.cancel')}
           variant="text"
-          onPress={onDismiss}
+          onPress={dismiss}
           testID="picker-cancel"
         />
         <Button
@@ -53,7 +65,7 @@ function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogPro
           variant="text"
           disabled={picked === null}
           onPress={() => {
-            if (picked !== null) onConfirm(picked);
+            if (picked !== null) reportOnce(() => onConfirm(picked));
           }}
           testID="picker-confirm"
         />

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { FieldButton } from './FieldButton';
 import { PickerDialog } from './PickerDialog';
 import type { PickerMode } from './pickerTypes';
-import { useTheme } from './theme';
-import { MIN_TOUCH, palette } from './tokens';
 
 export interface PickerFieldProps {
   label?: string;
@@ -41,7 +40,6 @@ export function PickerField({
   style,
   testID,
 }: PickerFieldProps) {
-  const { styles } = useTheme();
   const [open, setOpen] = useState(false);
   const [start, setStart] = useState<Date>(() => value ?? new Date());
 
@@ -52,19 +50,15 @@ export function PickerField({
 
   return (
     <>
-      {label !== undefined && <Text style={styles.inputLabel}>{label}</Text>}
-      <Pressable
-        style={[styles.textInput, field.box, style]}
+      <FieldButton
+        label={label}
+        text={value === null ? null : format(value)}
+        placeholder={placeholder}
         onPress={openDialog}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        style={style}
         testID={testID}
-      >
-        <Text style={value === null ? field.placeholder : field.value} numberOfLines={1}>
-          {value === null ? placeholder : format(value)}
-        </Text>
-      </Pressable>
+      />
       <PickerDialog
         visible={open}
         mode={mode}
@@ -79,9 +73,3 @@ export function PickerField({
     </>
   );
 }
-
-const field = StyleSheet.create({
-  box: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  placeholder: { color: palette.placeholder, fontSize: 16 },
-  value: { color: palette.black, fontSize: 16 },
-});

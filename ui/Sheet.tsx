@@ -15,7 +15,6 @@ import { palette, radius, spacing } from './tokens';
 
 const DIM_MS = 150;
 const SLIDE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SheetProps {
   visible: boolean;
@@ -29,6 +28,8 @@ export interface SheetProps {
   /** How the card comes in: sliding up (sheets) or fading (dialogs). */
   entrance?: 'slide' | 'fade';
   cardStyle?: StyleProp<ViewStyle>;
+  /** The dimmed backdrop's colour; black at 50 % unless given. */
+  backdropColor?: string;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -46,6 +47,7 @@ export function Sheet({
   maxHeight = '80%',
   entrance = 'slide',
   cardStyle,
+  backdropColor = palette.backdrop,
   testID,
   accessibilityLabel,
 }: SheetProps) {
@@ -58,6 +60,7 @@ export function Sheet({
       card.setValue(0);
       return;
     }
+    const useNativeDriver = Platform.OS !== 'web';
     const animation = Animated.sequence([
       Animated.timing(dim, { toValue: 1, duration: DIM_MS, useNativeDriver }),
       Animated.timing(card, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
@@ -84,7 +87,10 @@ export function Sheet({
       onRequestClose={() => onBackAction?.()}
       testID={testID}
     >
-      <Animated.View style={[layer.backdrop, { opacity: dim }]}>
+      <Animated.View
+        style={[layer.backdrop, { backgroundColor: backdropColor, opacity: dim }]}
+        testID={testID === undefined ? undefined : `${testID}-dim`}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
@@ -97,6 +103,7 @@ export function Sheet({
           style={[layer.card, { width, maxHeight }, cardMotion, cardStyle]}
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
+          testID={testID === undefined ? undefined : `${testID}-card`}
         >
           {children}
         </Animated.View>
@@ -112,7 +119,6 @@ const layer = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: palette.backdrop,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: spacing.xl },

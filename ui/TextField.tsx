@@ -15,8 +15,11 @@ export function cutToLimit(text: string, limit: number): string {
 
 export interface CharacterLimit {
   max: number;
-  /** The limit line shown when a change leaves the text exactly at `max`. */
-  message: string;
+  /**
+   * The limit line shown when a change leaves the text exactly at `max` or cuts it; a field
+   * without one stops at `max` silently.
+   */
+  message?: string;
 }
 
 export interface TextFieldProps extends Omit<TextInputProps, 'onChangeText' | 'maxLength'> {
@@ -39,9 +42,18 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const [limitLine, showLimitLine] = useLimitNotice();
 
   const change = (text: string) => {
-    const kept = limit === undefined ? text : cutToLimit(text, limit.max);
+    if (limit === undefined) {
+      onChangeText(text);
+      return;
+    }
+    const kept = cutToLimit(text, limit.max);
     onChangeText(kept);
-    if (limit !== undefined && reachesLimit(kept, limit.max)) showLimitLine(limit.message);
+    // A cut that stops short of a two-unit character leaves the text one below the limit, and
+    // the input was still refused, so the line shows then too.
+    const refused = kept.length < text.length;
+    if (limit.message !== undefined && (reachesLimit(kept, limit.max) || refused)) {
+      showLimitLine(limit.message);
+    }
   };
 
   const multiline = lines !== undefined && lines > 1;

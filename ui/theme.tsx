@@ -56,11 +56,11 @@ export const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 10,
   },
-  notificationText: { color: palette.white, fontSize: 15, textAlign: 'center' },
+  notificationText: { color: palette.white, fontSize: fontSize.notice, textAlign: 'center' },
   description: {
     color: palette.textMuted,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSize.notice,
     marginVertical: spacing.sm,
   },
   cancelButton: { alignItems: 'center', paddingVertical: spacing.md },

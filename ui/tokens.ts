@@ -1,6 +1,8 @@
 /** The app's colours: every screen takes its colours from here. */
 export const palette = {
   accent: '#6200ee',
+  /** The accent at 20 % opacity: the chosen day of the month grid. */
+  accentSoft: 'rgba(98, 0, 238, 0.2)',
   secondary: '#03dac5',
   white: '#ffffff',
   black: '#000000',
@@ -28,6 +30,8 @@ export const palette = {
   noticeBackground: '#333333',
   /** The dimmed backdrop behind sheets and dialogs (black at 50 %). */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The deeper backdrop behind the item detail sheet (black at 60 %). */
+  backdropDeep: 'rgba(0, 0, 0, 0.6)',
   /** The layer over a form while it saves (black at 30 %). */
   savingOverlay: 'rgba(0, 0, 0, 0.3)',
 } as const;
@@ -40,6 +44,8 @@ export const fontSize = {
   small: 12,
   caption: 13,
   body: 14,
+  /** Notice banners and explanatory paragraphs. */
+  notice: 15,
   input: 16,
   title: 20,
   header: 28,

@@ -1,9 +1,18 @@
+import createStudentDay from './createStudentDay.mjs';
+import createTaskEastOfUtc12 from './createTaskEastOfUtc12.mjs';
 import guestOnboarding from './guestOnboarding.mjs';
 import homeCompletesTask from './homeCompletesTask.mjs';
 import homeEastOfUtc12 from './homeEastOfUtc12.mjs';
 import homeInSpanish from './homeInSpanish.mjs';
 import loginErrors from './loginErrors.mjs';
+import profileDeleteAccount from './profileDeleteAccount.mjs';
+import profileEditName from './profileEditName.mjs';
+import profileExport from './profileExport.mjs';
+import profileUpgrade from './profileUpgrade.mjs';
 import signUpKeepsSession from './signUpKeepsSession.mjs';
+import calendarDaysAndMonths from './calendarDaysAndMonths.mjs';
+import subjectNotesAndDelete from './subjectNotesAndDelete.mjs';
+import tasksFilterCompleteDelete from './tasksFilterCompleteDelete.mjs';
 
 /** Every journey, in the order they run; each gets a fresh browser context. */
 export const journeys = [
@@ -13,4 +22,13 @@ export const journeys = [
   homeCompletesTask,
   homeInSpanish,
   homeEastOfUtc12,
+  createStudentDay,
+  createTaskEastOfUtc12,
+  profileUpgrade,
+  profileEditName,
+  profileExport,
+  profileDeleteAccount,
+  tasksFilterCompleteDelete,
+  calendarDaysAndMonths,
+  subjectNotesAndDelete,
 ];

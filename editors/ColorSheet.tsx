@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SUBJECT_COLORS } from '../storage/records';
+import { Button } from '../ui/Button';
+import { Sheet } from '../ui/Sheet';
+import { fontSize, palette, spacing } from '../ui/tokens';
+
+const SWATCH_SIZE = 50;
+
+export interface ColorSheetProps {
+  visible: boolean;
+  header: string;
+  closeTitle: string;
+  /** The first words of a swatch's spoken label, before its code. */
+  swatchPrefix: string;
+  onChoose(code: string): void;
+  onClose(): void;
+}
+
+/** The palette as round swatches, four to a row; a tap chooses its colour. */
+export function ColorSheet({
+  visible,
+  header,
+  closeTitle,
+  swatchPrefix,
+  onChoose,
+  onClose,
+}: ColorSheetProps) {
+  return (
+    <Sheet visible={visible} width="80%" onBackAction={onClose} testID="color-sheet">
+      <View style={sheet.content}>
+        <Text style={sheet.header} accessibilityRole="header">
+          {header}
+        </Text>
+        <View style={sheet.grid}>
+          {SUBJECT_COLORS.map((code) => (
+            <Pressable
+              key={code}
+              style={[sheet.swatch, { backgroundColor: code }]}
+              onPress={() => onChoose(code)}
+              accessibilityRole="button"
+              accessibilityLabel={`${swatchPrefix} ${code}`}
+              testID={`color-${code}`}
+            />
+          ))}
+        </View>
+        <Button title={closeTitle} onPress={onClose} variant="text" testID="color-sheet-close" />
+      </View>
+    </Sheet>
+  );
+}
+
+const sheet = StyleSheet.create({
+  content: { alignItems: 'center' },
+  header: {
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.text,
+    marginBottom: spacing.lg,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.md,
+    width: 4 * SWATCH_SIZE + 3 * spacing.md,
+    marginBottom: spacing.md,
+  },
+  swatch: { width: SWATCH_SIZE, height: SWATCH_SIZE, borderRadius: SWATCH_SIZE / 2 },
+});

@@ -1,0 +1,158 @@
+import type { TFunction } from 'i18next';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import type { SubjectRecord } from '../storage/records';
+import { Button } from '../ui/Button';
+import { displayText } from '../ui/displayText';
+import { Sheet } from '../ui/Sheet';
+import { fontSize, MIN_TOUCH, palette, spacing } from '../ui/tokens';
+
+export interface SubjectPickerTexts {
+  header: string;
+  empty: string;
+  create: string;
+  close: string;
+  /** The first words of a row's spoken label, before the subject's name. */
+  rowPrefix: string;
+}
+
+/** Each editor's keys for the picker's texts. */
+const PICKER_KEYS = {
+  createTask: {
+    header: 'common.selectSubjectModalHeader',
+    empty: 'common.noSubjects',
+    create: 'common.createNewSubject',
+    close: 'common.close',
+    rowPrefix: 'common.selectSubject',
+  },
+  createClass: {
+    header: 'createClass.selectSubjectModalHeader',
+    empty: 'createClass.noSubjects',
+    create: 'createClass.createNewSubject',
+    close: 'createClass.close',
+    rowPrefix: 'createClass.selectSubject',
+  },
+} satisfies Record<string, SubjectPickerTexts>;
+
+export type SubjectPickerEditor = keyof typeof PICKER_KEYS;
+
+export function subjectPickerTexts(t: TFunction, editor: SubjectPickerEditor): SubjectPickerTexts {
+  const keys = PICKER_KEYS[editor];
+  return {
+    header: t(keys.header),
+    empty: t(keys.empty),
+    create: t(keys.create),
+    close: t(keys.close),
+    rowPrefix: t(keys.rowPrefix),
+  };
+}
+
+export interface SubjectPickerProps {
+  visible: boolean;
+  subjects: readonly SubjectRecord[];
+  texts: SubjectPickerTexts;
+  onSelect(subjectId: string): void;
+  /** Leads to the subject editor; the sheet closes first. */
+  onCreate(): void;
+  onClose(): void;
+  /** The list's own spoken label, where an editor gives one. */
+  listLabel?: string;
+}
+
+/** The sheet for choosing a subject: the subjects, a button to make a new one, and Close. */
+export function SubjectPicker({
+  visible,
+  subjects,
+  texts,
+  onSelect,
+  onCreate,
+  onClose,
+  listLabel,
+}: SubjectPickerProps) {
+  const renderItem = useCallback<ListRenderItem<SubjectRecord>>(
+    ({ item }) => <SubjectRow subject={item} prefix={texts.rowPrefix} onSelect={onSelect} />,
+    [texts.rowPrefix, onSelect],
+  );
+  return (
+    <Sheet
+      visible={visible}
+      width="85%"
+      maxHeight="80%"
+      onBackAction={onClose}
+      testID="subject-picker"
+    >
+      <Text style={picker.header} accessibilityRole="header">
+        {texts.header}
+      </Text>
+      <FlatList
+        style={picker.list}
+        data={subjects}
+        keyExtractor={subjectKey}
+        renderItem={renderItem}
+        accessibilityLabel={listLabel}
+        ListEmptyComponent={<Text style={picker.empty}>{texts.empty}</Text>}
+      />
+      <Button
+        title={texts.create}
+        onPress={onCreate}
+        variant="outlined"
+        testID="subject-picker-create"
+      />
+      <Button title={texts.close} onPress={onClose} variant="text" testID="subject-picker-close" />
+    </Sheet>
+  );
+}
+
+function subjectKey(subject: SubjectRecord, index: number): string {
+  return typeof subject.id === 'string' ? subject.id : `subject-${index}`;
+}
+
+const SubjectRow = memo(function SubjectRow({
+  subject,
+  prefix,
+  onSelect,
+}: {
+  subject: SubjectRecord;
+  prefix: string;
+  onSelect(subjectId: string): void;
+}) {
+  const name = displayText(subject.name);
+  return (
+    <Pressable
+      style={picker.row}
+      onPress={() => onSelect(subject.id)}
+      accessibilityRole="button"
+      accessibilityLabel={`${prefix} ${name}`}
+    >
+      <Text style={picker.rowText} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const picker = StyleSheet.create({
+  header: {
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: palette.text,
+    marginBottom: spacing.md,
+  },
+  list: { flexGrow: 0, flexShrink: 1 },
+  empty: {
+    textAlign: 'center',
+    color: palette.textMuted,
+    fontSize: fontSize.input,
+    paddingVertical: spacing.lg,
+  },
+  row: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  rowText: { fontSize: fontSize.input, color: palette.textStrong },
+});

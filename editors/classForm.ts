@@ -1,0 +1,123 @@
+import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
+import type { ClassFields, SubjectRecord } from '../storage/records';
+import { instantText, trimmedOrNull, type AlertKeys, type Checked } from './formText';
+import { pickEnd, pickFirstDay, pickLastDay, pickStartTime } from './pickRules';
+
+export interface ClassForm {
+  className: string;
+  /** Empty while no subject is chosen. */
+  subjectId: string;
+  /** English day names in the order the user chose them. */
+  daysOfWeek: string[];
+  startDate: Date | null;
+  endDate: Date | null;
+  startTime: Date | null;
+  endTime: Date | null;
+  notes: string;
+}
+
+export const EMPTY_CLASS_FORM: ClassForm = {
+  className: '',
+  subjectId: '',
+  daysOfWeek: [],
+  startDate: null,
+  endDate: null,
+  startTime: null,
+  endTime: null,
+  notes: '',
+};
+
+/** The stored English day names in the order the day buttons show them, Monday first. */
+export const CLASS_DAYS: readonly string[] = [
+  ...ENGLISH_WEEKDAY_NAMES.slice(1),
+  ENGLISH_WEEKDAY_NAMES[0],
+];
+
+const NEW_CLASS_NAME = 'New Class';
+
+const INVALID_DATE: AlertKeys = {
+  title: 'createClass.invalidDateTitle',
+  message: 'createClass.invalidDateMessage',
+};
+const INVALID_TIME: AlertKeys = {
+  title: 'createClass.invalidTimeTitle',
+  message: 'createClass.invalidTimeMessage',
+};
+
+/** A tapped day: removed when chosen, otherwise appended, so the choice order is kept. */
+export function toggleDay(days: readonly string[], day: string): string[] {
+  return days.includes(day) ? days.filter((chosen) => chosen !== day) : [...days, day];
+}
+
+export type ClassPickField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
+
+export interface ClassPick {
+  form: ClassForm;
+  /** The alert the pick raises, if any. */
+  alert: AlertKeys | null;
+}
+
+/**
+ * A confirmed pick. The dates cover whole local days (the first day from its first moment, the
+ * last to its last). A start date past the end date clears the end date with an alert; an end
+ * date or end time before its start is refused with an alert; a start time with no end time
+ * sets the end time one hour later.
+ */
+export function applyClassPick(form: ClassForm, field: ClassPickField, picked: Date): ClassPick {
+  const dates = { start: form.startDate, end: form.endDate };
+  const times = { start: form.startTime, end: form.endTime };
+  switch (field) {
+    case 'startDate': {
+      const { span, endCleared } = pickFirstDay(dates, picked);
+      return {
+        form: { ...form, startDate: span.start, endDate: span.end },
+        alert: endCleared ? INVALID_DATE : null,
+      };
+    }
+    case 'endDate': {
+      const { span, refused } = pickLastDay(dates, picked);
+      return { form: { ...form, endDate: span.end }, alert: refused ? INVALID_DATE : null };
+    }
+    case 'startTime': {
+      const span = pickStartTime(times, picked);
+      return { form: { ...form, startTime: span.start, endTime: span.end }, alert: null };
+    }
+    case 'endTime': {
+      const { span, refused } = pickEnd(times, picked);
+      return { form: { ...form, endTime: span.end }, alert: refused ? INVALID_TIME : null };
+    }
+  }
+}
+
+/**
+ * The save checks, in order subject, days, start date, start time, and the new class's fields.
+ * An empty name takes the subject's name from `subjects`, or "New Class" when it is not there.
+ */
+export function checkClassForm(
+  form: ClassForm,
+  subjects: readonly SubjectRecord[],
+): Checked<ClassFields> {
+  if (form.subjectId === '') return { ok: false, notice: 'createClass.errorSelectSubject' };
+  if (form.daysOfWeek.length === 0) return { ok: false, notice: 'createClass.errorDaysRequired' };
+  if (form.startDate === null) return { ok: false, notice: 'createClass.errorStartDateRequired' };
+  if (form.startTime === null) return { ok: false, notice: 'createClass.errorStartTimeRequired' };
+  return {
+    ok: true,
+    fields: {
+      className: form.className.trim() || subjectName(subjects, form.subjectId) || NEW_CLASS_NAME,
+      subjectId: form.subjectId,
+      daysOfWeek: [...form.daysOfWeek],
+      startDate: instantText(form.startDate),
+      endDate: form.endDate === null ? null : instantText(form.endDate),
+      startTime: instantText(form.startTime),
+      endTime: form.endTime === null ? null : instantText(form.endTime),
+      notes: trimmedOrNull(form.notes),
+    },
+  };
+}
+
+/** The stored name of the subject with `id`; empty when it is not listed or has no usable name. */
+function subjectName(subjects: readonly SubjectRecord[], id: string): string {
+  const name = subjects.find((subject) => subject.id === id)?.name;
+  return typeof name === 'string' ? name : '';
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../config/routes';
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { createSubjectService } from '../storage/subjectService';
+import { makeSubjectFields } from '../test/records';
+import { MemoryStorage } from '../test/memoryStorage';
+import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+
+/** Helpers for the editors' screen tests: a signed-in account on the embedded backend. */
+
+export const EMAIL = 'ana@example.com';
+const PASSWORD = 'secret123';
+
+/** A signed-in user with the named subjects; gives each subject's id by name. */
+export async function signedInWithSubjects(names: string[] = [], storage = new MemoryStorage()) {
+  const backend = newTestBackend(storage);
+  await backend.auth.ready();
+  await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+  const subjects = createSubjectService(backend);
+  const ids: Record<string, string> = {};
+  for (const name of names) ids[name] = await subjects.createSubject(makeSubjectFields({ name }));
+  return { backend, storage, ids };
+}
+
+/** Each test on fake timers from `now`, with the sign-in context's log lines kept quiet. */
+export function setUpEditorTests(now: Date) {
+  beforeEach(() => {
+    jest.useFakeTimers({ now });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** A signed-in user with `subjects`, and the editor at `route` opened on their account. */
+export async function openEditor(
+  route: RouteName,
+  component: ComponentType<any>,
+  subjects: string[],
+) {
+  const account = await signedInWithSubjects(subjects);
+  const rendered = await renderEditor(route, component, account.backend);
+  return { ...account, ...rendered };
+}
+
+/** Renders `screen` at `route` over `backend`; every other route shows a placeholder. */
+export async function renderEditor(
+  route: RouteName,
+  component: ComponentType<any>,
+  backend: EmbeddedBackend,
+  screens: Partial<Record<RouteName, ComponentType<any>>> = {},
+) {
+  const rendered = await renderWithProviders({
+    screens: { [route]: component, ...screens },
+    initialRoute: route,
+    backend,
+  });
+  // The editor fetches the subjects once it is shown.
+  await waitFor(() => expect(rendered.store.getState().subjects.status).not.toBe('loading'));
+  return rendered;
+}
+
+export function button(name: string | RegExp) {
+  return screen.getByRole('button', { name });
+}
+
+export function type(placeholder: string, text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** Opens the picker field spoken as `placeholder` and confirms `picked` in its dialog. */
+export function pick(placeholder: string, picked: Date) {
+  fireEvent.press(button(placeholder));
+  fireEvent(screen.getByTestId('date-time-dialog'), 'change', { type: 'set' }, picked);
+}
+
+/** Opens the picker field spoken as `placeholder` and dismisses its dialog. */
+export function dismissPick(placeholder: string) {
+  fireEvent.press(button(placeholder));
+  fireEvent(screen.getByTestId('date-time-dialog'), 'change', { type: 'dismissed' });
+}
+
+/** Chooses a subject in the picker behind the field spoken as `placeholder`. */
+export function chooseSubject(placeholder: string, rowLabel: string) {
+  fireEvent.press(button(placeholder));
+  fireEvent.press(button(rowLabel));
+}
+
+/** Taps Save and waits until the save has ended (the overlay is gone). */
+export async function save() {
+  fireEvent.press(screen.getByTestId('editor-save'));
+  await waitFor(() => expect(screen.queryByTestId('saving-overlay')).toBeNull());
+}
+
+/** Lets pending storage work and its store updates finish. */
+export async function settle() {
+  await act(async () => undefined);
+}
+
+export function notice() {
+  return screen.queryByTestId('transient-notice');
+}
+
+export function onRoute(name: RouteName) {
+  return screen.queryByText(`route:${name}`);
+}

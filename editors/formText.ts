@@ -1,0 +1,26 @@
+/** Text rules the editors share: what a typed text is stored as. */
+
+/** The limits of the editors' text fields, in UTF-16 code units as the inputs count them. */
+export const TITLE_LIMIT = 80;
+export const DESCRIPTION_LIMIT = 500;
+export const SUBJECT_NAME_LIMIT = 50;
+
+/** A typed optional text as tasks and classes store it: trimmed, null when nothing is left. */
+export function trimmedOrNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The stored form of a picked date or time: ISO 8601 in UTC with milliseconds and "Z". */
+export function instantText(instant: Date): string {
+  return instant.toISOString();
+}
+
+/** The outcome of a form's save checks: the record's fields, or the notice that refuses it. */
+export type Checked<Fields> = { ok: true; fields: Fields } | { ok: false; notice: string };
+
+/** A message key shown as an alert with a title and the platform's single dismiss button. */
+export interface AlertKeys {
+  title: string;
+  message: string;
+}

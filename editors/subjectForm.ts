@@ -1,0 +1,97 @@
+import type { SubjectFields, SubjectRecord } from '../storage/records';
+import { instantText, type AlertKeys, type Checked } from './formText';
+import { pickFirstDay, pickLastDay } from './pickRules';
+
+export interface SubjectForm {
+  name: string;
+  /** One of the palette codes, or null while none is chosen. */
+  color: string | null;
+  notes: string;
+  startDate: Date | null;
+  endDate: Date | null;
+}
+
+export const EMPTY_SUBJECT_FORM: SubjectForm = {
+  name: '',
+  color: null,
+  notes: '',
+  startDate: null,
+  endDate: null,
+};
+
+/**
+ * The duplicate key of a name: lower case of every character without regard to the phone's
+ * locale, as the subject service compares `name_lowercase`.
+ */
+export function lowerCaseName(name: string): string {
+  return name.toLowerCase();
+}
+
+export type SubjectPickField = 'startDate' | 'endDate';
+
+export interface SubjectPick {
+  form: SubjectForm;
+  alert: AlertKeys | null;
+  /** The notice the pick shows, if any. */
+  notice: string | null;
+}
+
+const INVALID_DATE: AlertKeys = {
+  title: 'createSubject.invalidDateTitle',
+  message: 'createSubject.invalidDateMessage',
+};
+
+/**
+ * A confirmed pick. The dates cover whole local days (the first day from its first moment, the
+ * last to its last). A start date past the end date clears the end date with a notice; an end
+ * date before the start date is refused with an alert.
+ */
+export function applySubjectPick(
+  form: SubjectForm,
+  field: SubjectPickField,
+  picked: Date,
+): SubjectPick {
+  const dates = { start: form.startDate, end: form.endDate };
+  if (field === 'startDate') {
+    const { span, endCleared } = pickFirstDay(dates, picked);
+    return {
+      form: { ...form, startDate: span.start, endDate: span.end },
+      alert: null,
+      notice: endCleared ? 'createSubject.endDateReset' : null,
+    };
+  }
+  const { span, refused } = pickLastDay(dates, picked);
+  return {
+    form: { ...form, endDate: span.end },
+    alert: refused ? INVALID_DATE : null,
+    notice: null,
+  };
+}
+
+/**
+ * The save checks, a name and one not in `subjects` already in any letter case, and the new
+ * subject's fields; optional fields without a value are left out, not written as null.
+ */
+export function checkSubjectForm(
+  form: SubjectForm,
+  subjects: readonly SubjectRecord[],
+): Checked<SubjectFields> {
+  const name = form.name.trim();
+  if (name === '') return { ok: false, notice: 'createSubject.errorSubjectNameRequired' };
+  const key = lowerCaseName(name);
+  if (subjects.some((subject) => subject.name_lowercase === key)) {
+    return { ok: false, notice: 'createSubject.errorDuplicateSubject' };
+  }
+  const notes = form.notes.trim();
+  return {
+    ok: true,
+    fields: {
+      name,
+      name_lowercase: key,
+      ...(form.color === null ? {} : { color: form.color }),
+      ...(notes === '' ? {} : { notes }),
+      ...(form.startDate === null ? {} : { startDate: instantText(form.startDate) }),
+      ...(form.endDate === null ? {} : { endDate: instantText(form.endDate) }),
+    },
+  };
+}

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+
+import { local, localIso } from '../test/localDates';
+import { makeClass, makeSubject, makeTask } from '../test/records';
+import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+import { CalendarScreen } from './CalendarScreen';
+import { storedAccount, type StoredRecords } from './storedAccount';
+
+// The screen is first shown on Friday 7 March 2025 at 10:00 local time.
+const NOW = local(2025, 3, 7, 10, 0);
+
+let alerts: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const RECORDS: StoredRecords = {
+  subjects: [makeSubject(), makeSubject({ id: 'history', name: 'History' })],
+  tasks: [
+    makeTask({
+      id: 'essay',
+      title: 'Essay',
+      subjectId: 'history',
+      dueDate: localIso(2025, 3, 7, 8),
+      dueTime: localIso(2025, 3, 1, 16, 45),
+      description: 'Two pages',
+    }),
+    makeTask({
+      id: 'report',
+      title: '',
+      dueDate: localIso(2025, 3, 10, 8),
+      dueTime: localIso(2025, 3, 1, 10),
+      completionDates: ['2025-03-10'],
+    }),
+  ],
+  classes: [
+    makeClass({
+      id: 'lecture',
+      className: 'Lecture',
+      daysOfWeek: [' monday '],
+      startTime: localIso(2025, 1, 1, 9),
+    }),
+    makeClass({
+      id: 'tutorial',
+      className: '',
+      subjectId: 'gone',
+      daysOfWeek: ['Friday'],
+      startTime: '',
+    }),
+  ],
+};
+
+async function renderCalendar(records: StoredRecords = RECORDS) {
+  const { backend } = await storedAccount(records);
+  const rendered = await renderWithProviders({
+    screens: { Calendar: CalendarScreen },
+    initialRoute: 'Calendar',
+    backend,
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const cards = () =>
+  screen
+    .queryAllByRole('button')
+    .map((element) => element.props.accessibilityLabel as string)
+    .filter((label) => /^(Task|Class): /.test(label));
+const hourCards = (hour: number) =>
+  within(screen.getByTestId(`calendar-hour-${hour}`))
+    .queryAllByRole('button')
+    .map((element) => element.props.accessibilityLabel as string);
+
+describe('the day view', () => {
+  it('shows a strip of today and the 13 days after it, today chosen', async () => {
+    await renderCalendar();
+    const days = Array.from({ length: 14 }, (_, i) => `3/${7 + i}/2025`);
+    for (const day of days) expect(button(day)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '3/6/2025' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '3/21/2025' })).toBeNull();
+    expect(button('3/7/2025')).toBeSelected();
+    expect(within(button('3/7/2025')).getByText('Fri')).toBeOnTheScreen();
+    expect(within(button('3/10/2025')).getByText('Mon')).toBeOnTheScreen();
+  });
+
+  it('files today’s items under the hours they start in', async () => {
+    await renderCalendar();
+    expect(hourCards(16)).toEqual(['Task: Essay']);
+    expect(hourCards(0)).toEqual(['Class: No Class Name']);
+    const essay = within(button('Task: Essay'));
+    expect(essay.getByText('History')).toBeOnTheScreen();
+    expect(essay.getByText('Due: 04:45 PM')).toBeOnTheScreen();
+    const tutorial = within(button('Class: No Class Name'));
+    expect(tutorial.getByText('Unknown Subject')).toBeOnTheScreen();
+    expect(tutorial.getByText('Starts: 08:00 AM')).toBeOnTheScreen();
+    expect(screen.getByTestId('calendar-hour-23')).toHaveTextContent('23:00');
+  });
+
+  it('shows another day of the strip when it is tapped', async () => {
+    await renderCalendar();
+    fireEvent.press(button('3/10/2025'));
+    expect(button('3/10/2025')).toBeSelected();
+    expect(button('3/7/2025')).not.toBeSelected();
+    expect(hourCards(9)).toEqual(['Class: Lecture']);
+    expect(hourCards(10)).toEqual(['Task: Untitled']);
+    const report = within(button('Task: Untitled'));
+    expect(report.getByText('Completed')).toBeOnTheScreen();
+    expect(button('Task: Untitled')).toHaveStyle({ backgroundColor: '#e2dafa' });
+    expect(button('Class: Lecture')).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(within(button('Class: Lecture')).getByText('Starts: 09:00 AM')).toBeOnTheScreen();
+  });
+
+  it('starts scrolled to the morning, and at the top when drawn again after the month view', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderCalendar();
+    fireEvent(screen.getByTestId('calendar-hours'), 'contentSizeChange', 400, 1500);
+    expect(scroll).toHaveBeenCalledWith({ offset: 350, animated: false });
+
+    fireEvent.press(button('Month'));
+    fireEvent.press(button('Days'));
+    fireEvent(screen.getByTestId('calendar-hours'), 'contentSizeChange', 400, 1500);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the month view', () => {
+  const showMonth = () => fireEvent.press(button('Month'));
+  const title = () => screen.getByRole('header').props.children;
+  const dayCells = () => within(screen.getByTestId('calendar-month-grid')).queryAllByRole('button');
+
+  it('shows the month of the first showing with a day to be chosen', async () => {
+    await renderCalendar();
+    showMonth();
+    expect(button('Month')).toBeSelected();
+    expect(title()).toBe('March 2025');
+    expect(screen.getByText('Select a day to see tasks/classes')).toBeOnTheScreen();
+    for (const name of ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']) {
+      expect(screen.getByText(name)).toBeOnTheScreen();
+    }
+  });
+
+  it('moves a month at a time across the year end, each move clearing the chosen day', async () => {
+    await renderCalendar();
+    showMonth();
+    fireEvent.press(button('3/10/2025'));
+    fireEvent.press(button('February 2025'));
+    expect(title()).toBe('February 2025');
+    expect(screen.getAllByTestId('calendar-empty-cell')).toHaveLength(6);
+    expect(dayCells()).toHaveLength(28);
+    expect(screen.getByText('Select a day to see tasks/classes')).toBeOnTheScreen();
+
+    fireEvent.press(button('January 2025'));
+    fireEvent.press(button('December 2024'));
+    expect(title()).toBe('December 2024');
+    expect(screen.queryAllByTestId('calendar-empty-cell')).toHaveLength(0);
+    expect(dayCells()).toHaveLength(31);
+    fireEvent.press(button('January 2025'));
+    expect(title()).toBe('January 2025');
+  });
+
+  it('lists the chosen day’s items by time, a 09:00 class before a 10:00 task', async () => {
+    await renderCalendar();
+    showMonth();
+    fireEvent.press(button('3/10/2025'));
+    expect(button('3/10/2025')).toBeSelected();
+    expect(cards()).toEqual(['Class: Lecture', 'Task: Untitled']);
+    fireEvent.press(button('3/11/2025'));
+    expect(screen.getByText('No tasks/classes')).toBeOnTheScreen();
+  });
+
+  it('keeps each view’s chosen day apart', async () => {
+    await renderCalendar();
+    fireEvent.press(button('3/12/2025'));
+    showMonth();
+    expect(screen.getByText('Select a day to see tasks/classes')).toBeOnTheScreen();
+    fireEvent.press(button('3/10/2025'));
+    fireEvent.press(button('Days'));
+    expect(button('3/12/2025')).toBeSelected();
+    showMonth();
+    expect(button('3/10/2025')).toBeSelected();
+    expect(cards()).toEqual(['Class: Lecture', 'Task: Untitled']);
+  });
+});
+
+describe('the detail sheet', () => {
+  it('shows an item with its subject and only a close button', async () => {
+    await renderCalendar();
+    fireEvent.press(button('Task: Essay'));
+    const sheet = within(screen.getByTestId('item-detail-body'));
+    expect(sheet.getByText('Subject: History')).toBeOnTheScreen();
+    expect(sheet.getByText('Two pages')).toBeOnTheScreen();
+    expect(sheet.getAllByRole('button').map((element) => element.props.accessibilityLabel)).toEqual(
+      ['Close'],
+    );
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
+  });
+
+  it('shows a class’s next session by its weekday names in any case', async () => {
+    await renderCalendar();
+    fireEvent.press(button('3/10/2025'));
+    fireEvent.press(button('Class: Lecture'));
+    expect(screen.getByText('3/10/2025 09:00 AM')).toBeOnTheScreen();
+  });
+});
+
+describe('loading', () => {
+  it('reads the records itself, leaving the store as it was', async () => {
+    const { store } = await renderCalendar();
+    expect(cards()).toContain('Task: Essay');
+    expect(store.getState().tasks).toMatchObject({ status: 'idle', items: [] });
+    expect(store.getState().subjects).toMatchObject({ status: 'idle', items: [] });
+  });
+
+  it('alerts when the records cannot be read, and leaves every day empty', async () => {
+    const { storage } = await storedAccount(RECORDS);
+    const restarted = newTestBackend(storage);
+    await restarted.auth.ready();
+    storage.fail('getAllKeys');
+    storage.fail('multiGet');
+    await renderWithProviders({
+      screens: { Calendar: CalendarScreen },
+      initialRoute: 'Calendar',
+      backend: restarted,
+    });
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith(
+        'Error',
+        'There was an error loading your calendar data.',
+      ),
+    );
+    expect(errors).toHaveBeenCalledWith('Error fetching calendar data:', expect.anything());
+    expect(cards()).toEqual([]);
+    fireEvent.press(button('Month'));
+    fireEvent.press(button('3/7/2025'));
+    expect(screen.getByText('No tasks/classes')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,509 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomFooter } from '../components/CustomFooter';
+import { showAlert } from '../platform/alert';
+import { formatDate, formatHourLabel, formatMonthTitle, formatTimeOfDay } from '../schedule';
+import { isSameLocalDay } from '../schedule/dateFields';
+import { Button } from '../ui/Button';
+import { displayTextOr } from '../ui/displayText';
+import { Icon, type IconName } from '../ui/Icon';
+import { useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import {
+  calendarDayItems,
+  itemsByHour,
+  prepareCalendarEntries,
+  type CalendarEntries,
+  type CalendarItem,
+} from './calendarEntries';
+import { entryKey } from './entryTexts';
+import { ItemDetailModal } from './ItemDetailModal';
+import {
+  dayStrip,
+  monthGridCells,
+  monthOf,
+  moveMonth,
+  type MonthCell,
+  type ShownMonth,
+} from './monthGrid';
+import { phoneLocale } from './phoneLocale';
+import { useRecordServices } from './useRecordServices';
+
+type ViewMode = 'day' | 'month';
+
+const NO_ENTRIES: CalendarEntries = { tasks: [], classes: [] };
+/** Where the hour list starts when the screen is first shown: about the morning's hours. */
+const FIRST_HOUR_LIST_OFFSET = 350;
+const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
+
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The seven weekday abbreviations, Sunday first; blanks when a table gives no list. */
+function useWeekdayAbbreviations(): string[] {
+  const { t } = useTranslation();
+  const list: unknown = t('calendar.daysAbbrev', { returnObjects: true });
+  return HOURS.slice(0, 7).map((day) =>
+    Array.isArray(list) && typeof list[day] === 'string' ? capitalised(list[day]) : '',
+  );
+}
+
+/** The user's tasks and classes by day: a day view of hour rows and a month grid. */
+export function CalendarScreen() {
+  const { t } = useTranslation();
+  const { styles } = useTheme();
+  const services = useRecordServices();
+  const weekdays = useWeekdayAbbreviations();
+
+  const [locale] = useState(phoneLocale);
+  const [firstShown] = useState(() => new Date());
+  const [strip] = useState(() => dayStrip(firstShown));
+  const [entries, setEntries] = useState<CalendarEntries>(NO_ENTRIES);
+  const [viewMode, setViewMode] = useState<ViewMode>('day');
+  const [dayViewDay, setDayViewDay] = useState(firstShown);
+  const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOf(firstShown));
+  const [monthViewDay, setMonthViewDay] = useState<Date | null>(null);
+  const [hourListOffset, setHourListOffset] = useState(FIRST_HOUR_LIST_OFFSET);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [selected, setSelected] = useState<CalendarItem | null>(null);
+
+  // Read once, when first shown; records changed elsewhere show when the screen mounts afresh.
+  useEffect(() => {
+    let mounted = true;
+    Promise.all([
+      services.tasks.getAllTasks(),
+      services.classes.getAllClasses(),
+      services.subjects.getAllSubjects(),
+    ]).then(
+      ([tasks, classes, subjects]) => {
+        if (mounted)
+          setEntries(prepareCalendarEntries({ tasks, classes, subjects }, new Date(), locale));
+      },
+      (error: unknown) => {
+        console.error('Error fetching calendar data:', error);
+        if (mounted) showAlert(t('common.error'), t('calendar.errorLoadingData'));
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+    // The language may change later; the load still happens only once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [services, locale]);
+
+  const chosenDay = viewMode === 'day' ? dayViewDay : monthViewDay;
+  const dayItems = useMemo(
+    () => (chosenDay === null ? [] : calendarDayItems(entries, chosenDay)),
+    [entries, chosenDay],
+  );
+
+  const openItem = useCallback((item: CalendarItem) => {
+    setSelected(item);
+    setDetailOpen(true);
+  }, []);
+
+  const chooseViewMode = (mode: ViewMode) => {
+    // Coming back to the day view draws the hour list anew, from its top.
+    if (mode !== viewMode && mode === 'month') setHourListOffset(0);
+    setViewMode(mode);
+  };
+
+  const changeMonth = (delta: number) => {
+    setShownMonth((month) => moveMonth(month, delta));
+    setMonthViewDay(null);
+  };
+
+  return (
+    <SafeAreaView style={styles.safeContainer}>
+      <View style={calendar.modeBar}>
+        <ModeButton
+          title={t('calendar.days')}
+          icon="calendar-outline"
+          active={viewMode === 'day'}
+          onPress={() => chooseViewMode('day')}
+        />
+        <ModeButton
+          title={t('calendar.month')}
+          icon="calendar"
+          active={viewMode === 'month'}
+          onPress={() => chooseViewMode('month')}
+        />
+      </View>
+      {viewMode === 'day' ? (
+        <>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={calendar.strip}
+            contentContainerStyle={calendar.stripContent}
+          >
+            {strip.map((day) => (
+              <DayCircle
+                key={day.getTime()}
+                day={day}
+                weekday={weekdays[day.getDay()]}
+                label={formatDate(day, locale)}
+                chosen={isSameLocalDay(day, dayViewDay)}
+                onChoose={setDayViewDay}
+              />
+            ))}
+          </ScrollView>
+          <HourList
+            items={dayItems}
+            day={dayViewDay}
+            initialOffset={hourListOffset}
+            locale={locale}
+            onOpen={openItem}
+          />
+        </>
+      ) : (
+        <View style={calendar.monthView}>
+          <View style={calendar.monthHeader}>
+            <IconButton
+              icon="chevron-back"
+              label={formatMonthTitle(shownMonth.year, shownMonth.monthIndex - 1, locale)}
+              onPress={() => changeMonth(-1)}
+            />
+            <Text style={calendar.monthTitle} accessibilityRole="header">
+              {formatMonthTitle(shownMonth.year, shownMonth.monthIndex, locale)}
+            </Text>
+            <IconButton
+              icon="chevron-forward"
+              label={formatMonthTitle(shownMonth.year, shownMonth.monthIndex + 1, locale)}
+              onPress={() => changeMonth(1)}
+            />
+          </View>
+          <View style={calendar.weekRow}>
+            {weekdays.map((name, day) => (
+              <Text key={day} style={calendar.weekday}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          <MonthGrid
+            month={shownMonth}
+            chosen={monthViewDay}
+            locale={locale}
+            onChoose={setMonthViewDay}
+          />
+          {monthViewDay === null ? (
+            <Text style={calendar.hint}>{t('calendar.selectDay')}</Text>
+          ) : dayItems.length === 0 ? (
+            <Text style={calendar.hint}>{t('calendar.noItems')}</Text>
+          ) : (
+            <FlatList
+              data={dayItems}
+              keyExtractor={entryKey}
+              renderItem={({ item }) => <ItemCard item={item} locale={locale} onOpen={openItem} />}
+              contentContainerStyle={calendar.dayList}
+              testID="calendar-day-list"
+            />
+          )}
+        </View>
+      )}
+      <CustomFooter />
+      <ItemDetailModal
+        visible={detailOpen}
+        type={selected?.type ?? 'task'}
+        item={selected}
+        onClose={() => setDetailOpen(false)}
+        showActions={false}
+        showEdit={false}
+      />
+    </SafeAreaView>
+  );
+}
+
+function ModeButton({
+  title,
+  icon,
+  active,
+  onPress,
+}: {
+  title: string;
+  icon: IconName;
+  active: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Button
+      title={title}
+      onPress={onPress}
+      variant={active ? 'filled' : 'outlined'}
+      selected={active}
+      icon={<Icon name={icon} size={18} color={active ? palette.white : palette.accent} />}
+      style={calendar.modeButton}
+    />
+  );
+}
+
+function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      style={calendar.iconButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon name={icon} size={24} color={palette.accent} />
+    </Pressable>
+  );
+}
+
+interface DayCircleProps {
+  day: Date;
+  weekday: string;
+  label: string;
+  chosen: boolean;
+  onChoose(day: Date): void;
+}
+
+const DayCircle = memo(function DayCircle({
+  day,
+  weekday,
+  label,
+  chosen,
+  onChoose,
+}: DayCircleProps) {
+  return (
+    <Pressable
+      style={[calendar.circle, chosen && calendar.circleChosen]}
+      onPress={() => onChoose(day)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={chosen}
+    >
+      <Text style={[calendar.circleWeekday, chosen && calendar.chosenText]}>{weekday}</Text>
+      <Text style={[calendar.circleDay, chosen && calendar.chosenText]}>{day.getDate()}</Text>
+    </Pressable>
+  );
+});
+
+interface HourListProps {
+  items: readonly CalendarItem[];
+  day: Date;
+  initialOffset: number;
+  locale: string;
+  onOpen(item: CalendarItem): void;
+}
+
+function HourList({ items, day, initialOffset, locale, onOpen }: HourListProps) {
+  const list = useRef<FlatList<number>>(null);
+  const scrolled = useRef(initialOffset === 0);
+  const byHour = useMemo(() => itemsByHour(items, day), [items, day]);
+
+  const renderHour = useCallback<ListRenderItem<number>>(
+    ({ item: hour }) => (
+      <HourRow hour={hour} items={byHour[hour]} locale={locale} onOpen={onOpen} />
+    ),
+    [byHour, locale, onOpen],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      data={HOURS}
+      keyExtractor={(hour) => `hour-${hour}`}
+      renderItem={renderHour}
+      extraData={byHour}
+      initialNumToRender={HOURS.length}
+      showsVerticalScrollIndicator={false}
+      onContentSizeChange={(_, height) => {
+        if (scrolled.current || height <= 0) return;
+        scrolled.current = true;
+        list.current?.scrollToOffset({ offset: initialOffset, animated: false });
+      }}
+      testID="calendar-hours"
+    />
+  );
+}
+
+interface HourRowProps {
+  hour: number;
+  items: readonly CalendarItem[];
+  locale: string;
+  onOpen(item: CalendarItem): void;
+}
+
+const HourRow = memo(function HourRow({ hour, items, locale, onOpen }: HourRowProps) {
+  return (
+    <View style={calendar.hourRow} testID={`calendar-hour-${hour}`}>
+      <Text style={calendar.hourLabel}>{formatHourLabel(hour)}</Text>
+      <View style={calendar.hourSlot}>
+        {items.map((item, index) => (
+          <ItemCard key={entryKey(item, index)} item={item} locale={locale} onOpen={onOpen} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+interface MonthGridProps {
+  month: ShownMonth;
+  chosen: Date | null;
+  locale: string;
+  onChoose(day: Date): void;
+}
+
+function MonthGrid({ month, chosen, locale, onChoose }: MonthGridProps) {
+  const cells = useMemo(() => monthGridCells(month), [month]);
+  return (
+    <View style={calendar.grid} testID="calendar-month-grid">
+      {cells.map((cell: MonthCell) =>
+        cell.kind === 'empty' ? (
+          <View key={cell.key} style={calendar.cell} testID="calendar-empty-cell" />
+        ) : (
+          <DayCell
+            key={cell.key}
+            date={cell.date}
+            dayOfMonth={cell.dayOfMonth}
+            label={formatDate(cell.date, locale)}
+            chosen={chosen !== null && isSameLocalDay(cell.date, chosen)}
+            onChoose={onChoose}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+interface DayCellProps {
+  date: Date;
+  dayOfMonth: number;
+  label: string;
+  chosen: boolean;
+  onChoose(day: Date): void;
+}
+
+const DayCell = memo(function DayCell({ date, dayOfMonth, label, chosen, onChoose }: DayCellProps) {
+  return (
+    <Pressable
+      style={[calendar.cell, chosen && calendar.cellChosen]}
+      onPress={() => onChoose(date)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={chosen}
+    >
+      <Text style={[calendar.cellText, chosen && calendar.cellTextChosen]}>{dayOfMonth}</Text>
+    </Pressable>
+  );
+});
+
+interface ItemCardProps {
+  item: CalendarItem;
+  locale: string;
+  onOpen(item: CalendarItem): void;
+}
+
+const ItemCard = memo(function ItemCard({ item, locale, onOpen }: ItemCardProps) {
+  const { t } = useTranslation();
+  let nameLine: string;
+  let lastLine: string;
+  if (item.type === 'task') {
+    nameLine = `${t('calendar.taskLabel')}: ${displayTextOr(item.title, t('calendar.untitled'))}`;
+    const due =
+      item.dueLocal === null ? t('calendar.noTime') : formatTimeOfDay(item.dueLocal, locale);
+    lastLine = item.occurrenceCompleted ? t('calendar.completed') : `${t('calendar.due')}: ${due}`;
+  } else {
+    nameLine = `${t('calendar.classLabel')}: ${displayTextOr(item.className, t('calendar.noClassName'))}`;
+    lastLine = `${t('calendar.starts')}: ${item.nextSessionTime}`;
+  }
+  const background =
+    item.type === 'class'
+      ? calendar.classCard
+      : item.occurrenceCompleted
+        ? calendar.completedCard
+        : calendar.taskCard;
+  return (
+    <Pressable
+      style={[calendar.card, background]}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={nameLine}
+    >
+      <Text style={calendar.cardSubject}>{item.subjectName}</Text>
+      <Text>{nameLine}</Text>
+      <Text>{lastLine}</Text>
+    </Pressable>
+  );
+});
+
+const calendar = StyleSheet.create({
+  modeBar: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
+  modeButton: { borderRadius: radius.pill },
+  strip: { flexGrow: 0 },
+  stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surfaceMuted,
+  },
+  circleChosen: { backgroundColor: palette.accent },
+  circleWeekday: { fontSize: fontSize.small, color: palette.textStrong },
+  circleDay: { fontSize: fontSize.input, fontWeight: 'bold', color: palette.textStrong },
+  chosenText: { color: palette.white },
+  hourRow: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  hourLabel: { width: 50, paddingTop: spacing.sm, textAlign: 'center', color: palette.textMuted },
+  hourSlot: { flex: 1, minHeight: 40, paddingVertical: spacing.xs, paddingRight: spacing.sm },
+  monthView: { flex: 1 },
+  monthHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.sm,
+  },
+  monthTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.text },
+  iconButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekRow: { flexDirection: 'row', paddingHorizontal: spacing.sm },
+  weekday: { width: `${100 / 7}%`, textAlign: 'center', color: palette.textMuted },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
+  cell: {
+    width: `${100 / 7}%`,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+  },
+  cellChosen: { backgroundColor: palette.accentSoft },
+  cellText: { fontSize: fontSize.input, color: palette.text },
+  cellTextChosen: { color: palette.accent, fontWeight: 'bold' },
+  hint: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.lg },
+  dayList: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  card: {
+    minHeight: MIN_TOUCH,
+    marginVertical: spacing.xs,
+    padding: spacing.sm,
+    borderLeftWidth: 4,
+    borderLeftColor: palette.accent,
+    borderRadius: radius.sm,
+    gap: 2,
+  },
+  taskCard: { backgroundColor: palette.surface },
+  completedCard: { backgroundColor: palette.lilac },
+  classCard: { backgroundColor: palette.white },
+  cardSubject: { fontWeight: 'bold' },
+});

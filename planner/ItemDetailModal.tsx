@@ -1,0 +1,188 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { displayText, displayTextOr } from '../ui/displayText';
+import { Icon } from '../ui/Icon';
+import { Sheet } from '../ui/Sheet';
+import { fontSize, MIN_TOUCH, palette, spacing } from '../ui/tokens';
+import { dayAndTimeText, storedDueText } from './entryTexts';
+import { phoneLocale } from './phoneLocale';
+
+/** The fields of a task or class entry that the sheet shows; stored ones may be malformed. */
+export interface DetailItem {
+  title?: unknown;
+  description?: unknown;
+  dueDate?: unknown;
+  dueTime?: unknown;
+  completed?: unknown;
+  className?: unknown;
+  notes?: unknown;
+  nextSessionDate?: Date | null;
+  nextSessionTime?: string;
+  subjectName?: unknown;
+}
+
+export interface ItemDetailModalProps {
+  visible: boolean;
+  onClose(): void;
+  onEdit?(): void;
+  onDelete?(): void;
+  onMarkComplete?(): void;
+  /** "task" shows the task layout; anything else the class layout. */
+  type: string;
+  /** The entry shown; without one the sheet shows nothing. */
+  item: DetailItem | null | undefined;
+  showDue?: boolean;
+  showActions?: boolean;
+  showEdit?: boolean;
+  showSubject?: boolean;
+}
+
+/**
+ * One task or class over the screen that opened it. A tap anywhere that hits none of its
+ * buttons closes it, as does the back action; the opening screen decides what the buttons do.
+ */
+export function ItemDetailModal({
+  visible,
+  onClose,
+  onEdit,
+  onDelete,
+  onMarkComplete,
+  type,
+  item,
+  showDue = true,
+  showActions = true,
+  showEdit = true,
+  showSubject = true,
+}: ItemDetailModalProps) {
+  const { t } = useTranslation();
+  if (item === null || item === undefined) return null;
+
+  const locale = phoneLocale();
+  const isTask = type === 'task';
+  const subjectName = displayText(item.subjectName);
+  const sessionDate = item.nextSessionDate instanceof Date ? item.nextSessionDate : null;
+
+  return (
+    <Sheet
+      visible={visible}
+      onBackAction={onClose}
+      onBackdropPress={onClose}
+      width="90%"
+      maxHeight="85%"
+      backdropColor={palette.backdropDeep}
+      cardStyle={sheet.card}
+      testID="item-detail"
+    >
+      <Pressable onPress={onClose} accessible={false} testID="item-detail-body">
+        <View style={sheet.titleRow}>
+          <Text style={sheet.title} accessibilityRole="header">
+            {displayText(isTask ? item.title : item.className)}
+          </Text>
+          {showEdit && (
+            <Pressable
+              style={sheet.iconButton}
+              onPress={() => onEdit?.()}
+              accessibilityRole="button"
+              accessibilityLabel={t('taskScreen.editItem')}
+              testID="item-detail-edit"
+            >
+              <Icon name="create-outline" size={24} color={palette.accent} />
+            </Pressable>
+          )}
+        </View>
+        {showSubject && subjectName !== '' && (
+          <Text style={sheet.subject}>{`${t('common.subject')}: ${subjectName}`}</Text>
+        )}
+        <View style={sheet.divider} />
+        {isTask ? (
+          <>
+            <Text style={sheet.heading}>{t('createTask.description')}</Text>
+            <Text style={sheet.body}>
+              {displayTextOr(item.description, t('common.noDescriptionProvided'))}
+            </Text>
+            {showDue && (
+              <>
+                <View style={sheet.divider} />
+                <Text style={sheet.heading}>{t('createTask.dueDate')}</Text>
+                <Text style={sheet.body}>
+                  {storedDueText(item.dueDate, item.dueTime, locale, t('common.noDateSet'))}
+                </Text>
+              </>
+            )}
+          </>
+        ) : (
+          <>
+            <Text style={sheet.heading}>{t('createClass.notes')}</Text>
+            <Text style={sheet.body}>{displayTextOr(item.notes, t('common.noNotesProvided'))}</Text>
+            <View style={sheet.divider} />
+            <Text style={sheet.heading}>{t('taskScreen.nextSessionLabel')}</Text>
+            <Text style={sheet.body}>
+              {dayAndTimeText(
+                sessionDate,
+                displayText(item.nextSessionTime),
+                locale,
+                t('common.noDateSet'),
+              )}
+            </Text>
+          </>
+        )}
+        {showActions && (
+          <View style={sheet.actions}>
+            {isTask && onMarkComplete !== undefined && item.completed !== true && (
+              <Button
+                title={t('calendar.markComplete')}
+                onPress={onMarkComplete}
+                color={palette.success}
+                icon={<Icon name="checkmark-done-outline" size={20} color={palette.white} />}
+                testID="item-detail-complete"
+              />
+            )}
+            <Button
+              title={t('common.delete')}
+              onPress={() => onDelete?.()}
+              color={palette.danger}
+              icon={<Icon name="trash-outline" size={20} color={palette.white} />}
+              testID="item-detail-delete"
+            />
+          </View>
+        )}
+        <Button
+          title={t('common.close')}
+          onPress={onClose}
+          style={sheet.close}
+          testID="item-detail-close"
+        />
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const sheet = StyleSheet.create({
+  card: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: fontSize.title, fontWeight: '600', color: palette.text },
+  iconButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subject: { color: palette.textMuted, fontSize: fontSize.input, marginTop: spacing.xs },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.divider,
+    marginVertical: spacing.md,
+  },
+  heading: { color: palette.accent, fontWeight: 'bold', fontSize: fontSize.input },
+  body: { color: palette.text, fontSize: fontSize.input, marginTop: spacing.xs },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.lg },
+  close: { alignSelf: 'center', marginTop: spacing.md },
+});

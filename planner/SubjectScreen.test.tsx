@@ -1,0 +1,260 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { localIso } from '../test/localDates';
+import { makeClass, makeSubject, makeTask } from '../test/records';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { storedAccount, type StoredRecords } from './storedAccount';
+import { SubjectScreen } from './SubjectScreen';
+
+let alerts: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const SUBJECTS = [
+  makeSubject({ color: '#3357FF', notes: 'Bring a calculator' }),
+  makeSubject({ id: 'art', name: 'Art' }),
+];
+
+const TASKS = [
+  makeTask({ id: 'late', title: 'Late', dueDate: localIso(2025, 4, 1, 9) }),
+  makeTask({ id: 'early', title: 'Early', dueDate: localIso(2025, 3, 2, 9) }),
+  makeTask({ id: 'sketch', title: 'Sketch', subjectId: 'art' }),
+];
+const CLASSES = [makeClass({ id: 'algebra', className: 'Algebra', daysOfWeek: ['monday'] })];
+
+/** The screen over stored subjects, with the store holding the given tasks and classes. */
+async function renderSubjects(
+  records: StoredRecords = { subjects: SUBJECTS },
+  store: { tasks?: typeof TASKS; classes?: typeof CLASSES } = { tasks: TASKS, classes: CLASSES },
+) {
+  const account = await storedAccount(records);
+  const loaded = <T,>(items: T[] | undefined) =>
+    items === undefined ? undefined : { items, status: 'succeeded' as const, error: null };
+  const rendered = await renderWithProviders({
+    screens: { SubjectScreen },
+    initialRoute: 'SubjectScreen',
+    backend: account.backend,
+    preloadedState: {
+      ...(store.tasks && { tasks: loaded(store.tasks) }),
+      ...(store.classes && { classes: loaded(store.classes) }),
+    },
+  });
+  await act(async () => undefined);
+  return { ...rendered, ...account };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const openSubject = (name: string) => fireEvent.press(button(`Subject ${name}`));
+const sheet = () => within(screen.getByTestId('subject-sheet-card'));
+const notesInput = () => screen.getByTestId('subject-notes-input');
+
+/** The store actions a spy on `dispatch` saw, leaving out the screen's reading of its services. */
+const storeActions = (dispatch: jest.SpyInstance) =>
+  dispatch.mock.calls.filter(([action]) => action.name !== 'readServices');
+
+async function blurNotes() {
+  await act(async () => {
+    fireEvent(notesInput(), 'blur');
+  });
+}
+
+describe('the subject list', () => {
+  it('lists the stored subjects with their notes and colour edges', async () => {
+    await renderSubjects();
+    expect(screen.getByRole('header')).toHaveTextContent('Subjects');
+    const maths = button('Subject Maths');
+    expect(within(maths).getByText('Bring a calculator')).toBeOnTheScreen();
+    expect(maths).toHaveStyle({ borderLeftColor: '#3357FF', borderLeftWidth: 4 });
+    expect(button('Subject Art')).toHaveStyle({ borderLeftColor: '#ffffff' });
+  });
+
+  it('says so when there are none', async () => {
+    await renderSubjects({});
+    expect(screen.getByText('No subjects found')).toBeOnTheScreen();
+  });
+
+  it('reads the list again each time the screen comes back into view', async () => {
+    const { navigation, backend } = await renderSubjects();
+    await act(async () => navigation.navigate('CreateSubject'));
+    await backend.db.merge('subjects', 'music', {
+      name: 'Music',
+      name_lowercase: 'music',
+      userId: backend.auth.currentUser?.uid,
+    });
+    await act(async () => navigation.goBack());
+    expect(button('Subject Music')).toBeOnTheScreen();
+  });
+
+  it('opens the subject editor from its button', async () => {
+    const { navigation } = await renderSubjects();
+    await act(async () => fireEvent.press(button('Create New Subject')));
+    expect(navigation.getCurrentRoute()?.name).toBe('CreateSubject');
+  });
+
+  it('keeps the list and alerts when it cannot be read again', async () => {
+    const { navigation, backend } = await renderSubjects();
+    await act(async () => navigation.navigate('CreateSubject'));
+    jest.spyOn(backend.db, 'query').mockRejectedValueOnce(new Error('offline'));
+    await act(async () => navigation.goBack());
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to load subjects.');
+    expect(errors).toHaveBeenCalledWith('Error loading subjects:', expect.anything());
+    expect(button('Subject Maths')).toBeOnTheScreen();
+    expect(button('Subject Art')).toBeOnTheScreen();
+  });
+});
+
+describe('the subject sheet', () => {
+  it('shows the notes and the related tasks by due date and classes with their counts', async () => {
+    await renderSubjects();
+    openSubject('Maths');
+    expect(sheet().getByRole('header')).toHaveTextContent('Maths');
+    expect(sheet().getByText('Bring a calculator')).toBeOnTheScreen();
+    expect(sheet().getByText('Related Tasks (2)')).toBeOnTheScreen();
+    expect(sheet().getByText('Related Classes (1)')).toBeOnTheScreen();
+    const rows = sheet()
+      .getAllByRole('button')
+      .map((element) => element.props.accessibilityLabel);
+    expect(rows.filter((label) => ['Early', 'Late', 'Algebra'].includes(label))).toEqual([
+      'Early',
+      'Late',
+      'Algebra',
+    ]);
+  });
+
+  it('counts nothing while the store holds no tasks or classes', async () => {
+    await renderSubjects({ subjects: SUBJECTS }, {});
+    openSubject('Maths');
+    expect(sheet().getByText('Related Tasks (0)')).toBeOnTheScreen();
+    expect(sheet().getByText('Related Classes (0)')).toBeOnTheScreen();
+  });
+
+  it('keeps collapsed sections and notes editing from one subject to the next', async () => {
+    await renderSubjects();
+    openSubject('Maths');
+    fireEvent.press(button('Related Classes (1)'));
+    expect(sheet().queryByRole('button', { name: 'Algebra' })).toBeNull();
+    fireEvent.press(screen.getByTestId('subject-notes-edit'));
+    fireEvent.press(screen.getByTestId('subject-sheet-close'));
+
+    openSubject('Art');
+    expect(button('Related Classes (0)')).toHaveProp('accessibilityState', { expanded: false });
+    expect(button('Related Tasks (1)')).toHaveProp('accessibilityState', { expanded: true });
+    expect(sheet().getByRole('button', { name: 'Sketch' })).toBeOnTheScreen();
+    expect(notesInput()).toHaveProp('value', '');
+  });
+
+  it('opens a related task in a detail sheet with nothing but its close button', async () => {
+    await renderSubjects();
+    openSubject('Maths');
+    fireEvent.press(sheet().getByRole('button', { name: 'Early' }));
+    const detail = within(screen.getByTestId('item-detail-body'));
+    expect(detail.getByText('Due Date *')).toBeOnTheScreen();
+    expect(detail.queryByText(/^Subject:/)).toBeNull();
+    expect(
+      detail.getAllByRole('button').map((element) => element.props.accessibilityLabel),
+    ).toEqual(['Close']);
+  });
+
+  it('opens a related class with its next session', async () => {
+    await renderSubjects();
+    openSubject('Maths');
+    fireEvent.press(sheet().getByRole('button', { name: 'Algebra' }));
+    expect(
+      within(screen.getByTestId('item-detail-body')).getByText(/ 02:00 PM$/),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('editing notes', () => {
+  it.each([
+    ['exactly as typed', '  Chapter 4, twice  '],
+    ['as the empty text when cleared', ''],
+  ])('saves them %s when the input loses focus', async (_, typed) => {
+    const { backend, store } = await renderSubjects();
+    const fetches = jest.spyOn(store, 'dispatch');
+    openSubject('Maths');
+    fireEvent.press(screen.getByTestId('subject-notes-edit'));
+    fireEvent.changeText(notesInput(), typed);
+    await blurNotes();
+    expect((await backend.db.get('subjects', 'maths')).data?.notes).toBe(typed);
+    expect(screen.queryByTestId('subject-notes-input')).toBeNull();
+    expect(storeActions(fetches)).toHaveLength(1);
+    await waitFor(() =>
+      expect(store.getState().subjects.items.find((s) => s.id === 'maths')?.notes).toBe(typed),
+    );
+  });
+
+  it('stops at 500 characters', async () => {
+    await renderSubjects();
+    openSubject('Art');
+    fireEvent.press(screen.getByTestId('subject-notes-edit'));
+    fireEvent.changeText(notesInput(), 'n'.repeat(600));
+    expect(notesInput()).toHaveProp('value', 'n'.repeat(500));
+  });
+
+  it('keeps the text and the input when saving fails', async () => {
+    const { storage } = await renderSubjects();
+    openSubject('Maths');
+    fireEvent.press(screen.getByTestId('subject-notes-edit'));
+    fireEvent.changeText(notesInput(), 'Unsaved');
+    storage.failWrite(0);
+    await blurNotes();
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to update notes');
+    expect(errors).toHaveBeenCalledWith('Error updating notes:', expect.anything());
+    expect(notesInput()).toHaveProp('value', 'Unsaved');
+    expect(within(button('Subject Maths')).getByText('Bring a calculator')).toBeOnTheScreen();
+  });
+});
+
+describe('deleting a subject', () => {
+  const askToDelete = () => {
+    openSubject('Maths');
+    fireEvent.press(screen.getByTestId('subject-delete'));
+  };
+
+  it('asks first, and cancelling keeps the subject and its sheet', async () => {
+    const { backend } = await renderSubjects();
+    askToDelete();
+    expect(screen.getByText('Are you sure you want to delete "Maths"?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('subject-confirm-cancel'));
+    expect(screen.queryByText('Delete Confirmation')).toBeNull();
+    expect(sheet().getByRole('header')).toHaveTextContent('Maths');
+    expect((await backend.db.get('subjects', 'maths')).exists).toBe(true);
+  });
+
+  it('deletes only the subject, refreshes the store’s subjects and goes Home', async () => {
+    const { backend, store, navigation } = await renderSubjects();
+    const dispatched = jest.spyOn(store, 'dispatch');
+    askToDelete();
+    fireEvent.press(screen.getByTestId('subject-confirm-confirm'));
+    expect(screen.getByTestId('subject-delete')).toBeBusy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect((await backend.db.get('subjects', 'maths')).exists).toBe(false);
+    expect(storeActions(dispatched)).toHaveLength(1);
+    await waitFor(() => expect(store.getState().subjects.status).toBe('succeeded'));
+    expect(store.getState().subjects.items.map((subject) => subject.id)).toEqual(['art']);
+    expect(store.getState().tasks.items).toHaveLength(TASKS.length);
+  });
+
+  it('alerts and keeps the sheet open when the deletion fails', async () => {
+    const { storage, navigation } = await renderSubjects();
+    askToDelete();
+    storage.failWrite(0);
+    await act(async () => fireEvent.press(screen.getByTestId('subject-confirm-confirm')));
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to delete the subject.');
+    expect(errors).toHaveBeenCalledWith('Error deleting subject:', expect.anything());
+    expect(navigation.getCurrentRoute()?.name).toBe('SubjectScreen');
+    expect(screen.queryByText('Delete Confirmation')).toBeNull();
+    expect(sheet().getByRole('header')).toHaveTextContent('Maths');
+    expect(screen.getByTestId('subject-delete')).not.toBeBusy();
+  });
+});

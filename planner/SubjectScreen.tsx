@@ -1,0 +1,385 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../config/routes';
+import { showAlert } from '../platform/alert';
+import { fetchSubjects, useAppDispatch, useAppSelector } from '../state';
+import type { SubjectRecord } from '../storage/records';
+import { Button } from '../ui/Button';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { displayText } from '../ui/displayText';
+import { Icon } from '../ui/Icon';
+import { Sheet } from '../ui/Sheet';
+import { TextField } from '../ui/TextField';
+import { useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { entryKey } from './entryTexts';
+import { ItemDetailModal, type DetailItem } from './ItemDetailModal';
+import { phoneLocale } from './phoneLocale';
+import { relatedClasses, relatedTasks } from './subjectRelated';
+import { useRecordServices } from './useRecordServices';
+
+const NOTES_LIMIT = { max: 500 };
+
+interface RelatedEntry {
+  kind: 'task' | 'class';
+  item: DetailItem;
+}
+
+/** The user's subjects, each with its notes, related tasks and classes, and its deletion. */
+export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
+  const { t } = useTranslation();
+  const { styles } = useTheme();
+  const dispatch = useAppDispatch();
+  const services = useRecordServices();
+  const tasks = useAppSelector((state) => state.tasks.items);
+  const classes = useAppSelector((state) => state.classes.items);
+
+  const [locale] = useState(phoneLocale);
+  const [subjectList, setSubjectList] = useState<SubjectRecord[]>([]);
+  const [selected, setSelected] = useState<SubjectRecord | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletionRunning = useRef(false);
+  const [editedNotes, setEditedNotes] = useState('');
+  const [editingNotes, setEditingNotes] = useState(false);
+  const notesInput = useRef<TextInput>(null);
+  // One setting each for the whole screen, kept from one subject to the next.
+  const [tasksExpanded, setTasksExpanded] = useState(true);
+  const [classesExpanded, setClassesExpanded] = useState(true);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [related, setRelated] = useState<RelatedEntry | null>(null);
+
+  const loadSubjects = useCallback(async () => {
+    try {
+      setSubjectList(await services.subjects.getAllSubjects());
+    } catch (error) {
+      console.error('Error loading subjects:', error);
+      showAlert(t('common.error'), t('subjectScreen.errorLoadingSubjects'));
+    }
+  }, [services, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadSubjects();
+    }, [loadSubjects]),
+  );
+
+  const subjectId = selected?.id ?? null;
+  const shownTasks = useMemo(
+    () => (subjectId === null ? [] : relatedTasks(tasks, subjectId)),
+    [tasks, subjectId],
+  );
+  const shownClasses = useMemo(
+    () => (subjectId === null ? [] : relatedClasses(classes, subjectId, new Date(), locale)),
+    [classes, subjectId, locale],
+  );
+
+  const openSubject = useCallback((subject: SubjectRecord) => {
+    setSelected(subject);
+    setEditedNotes(typeof subject.notes === 'string' ? subject.notes : '');
+    setSheetOpen(true);
+  }, []);
+
+  const openRelated = (kind: RelatedEntry['kind'], item: DetailItem) => {
+    setRelated({ kind, item });
+    setDetailOpen(true);
+  };
+
+  const handleUpdateNotes = async () => {
+    if (selected === null) return;
+    const notes = editedNotes;
+    try {
+      await services.subjects.updateSubject(selected.id, { notes });
+    } catch (error) {
+      console.error('Error updating notes:', error);
+      showAlert(t('common.error'), t('subjectScreen.errorUpdatingNotes'));
+      // The text stays in the input to be saved again.
+      setEditingNotes(true);
+      return;
+    }
+    setSelected((subject) => (subject?.id === selected.id ? { ...subject, notes } : subject));
+    // Home, Tasks and the editors read the store's list: refresh it once.
+    void dispatch(fetchSubjects());
+    await loadSubjects();
+    setEditingNotes(false);
+  };
+
+  const toggleEditing = () => {
+    // Leaving the input by its icon is a loss of focus too, and so saves.
+    if (editingNotes && notesInput.current?.isFocused()) notesInput.current.blur();
+    setEditingNotes((editing) => !editing);
+  };
+
+  const confirmDelete = async () => {
+    if (selected === null || deletionRunning.current) return;
+    deletionRunning.current = true;
+    setDeleting(true);
+    try {
+      await services.subjects.deleteSubject(selected.id);
+      void dispatch(fetchSubjects());
+      await loadSubjects();
+      setSheetOpen(false);
+      navigation.navigate('Home');
+    } catch (error) {
+      console.error('Error deleting subject:', error);
+      showAlert(t('common.error'), t('subjectScreen.errorDeletingSubject'));
+    }
+    deletionRunning.current = false;
+    setDeleting(false);
+    setConfirmOpen(false);
+  };
+
+  const renderSubject = useCallback<ListRenderItem<SubjectRecord>>(
+    ({ item }) => <SubjectRow subject={item} onOpen={openSubject} />,
+    [openSubject],
+  );
+
+  const name = displayText(selected?.name);
+  return (
+    <SafeAreaView style={styles.safeContainer}>
+      <Text style={styles.header} accessibilityRole="header">
+        {t('subjectScreen.header')}
+      </Text>
+      <FlatList
+        data={subjectList}
+        keyExtractor={entryKey}
+        renderItem={renderSubject}
+        contentContainerStyle={subjectStyles.list}
+        ListEmptyComponent={
+          <Text style={subjectStyles.empty}>{t('subjectScreen.noSubjectsFound')}</Text>
+        }
+        testID="subject-list"
+      />
+      <Button
+        title={t('subjectScreen.createNewSubject')}
+        onPress={() => navigation.navigate('CreateSubject')}
+        style={subjectStyles.createButton}
+      />
+
+      <Sheet visible={sheetOpen} width="90%" maxHeight="80%" testID="subject-sheet">
+        <View style={subjectStyles.titleRow}>
+          <Text style={subjectStyles.title} accessibilityRole="header">
+            {name}
+          </Text>
+          <Pressable
+            style={subjectStyles.iconButton}
+            onPress={() => setSheetOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            testID="subject-sheet-close"
+          >
+            <Icon name="close" size={24} color={palette.textStrong} />
+          </Pressable>
+        </View>
+        <ScrollView style={subjectStyles.sections} keyboardShouldPersistTaps="handled">
+          <View style={subjectStyles.sectionHeader}>
+            <Text style={subjectStyles.sectionTitle}>{t('subjectScreen.notes')}</Text>
+            <Pressable
+              style={subjectStyles.iconButton}
+              onPress={toggleEditing}
+              accessibilityRole="button"
+              accessibilityLabel={t('subjectScreen.notes')}
+              accessibilityState={{ selected: editingNotes }}
+              testID="subject-notes-edit"
+            >
+              <Icon name={editingNotes ? 'checkmark' : 'create'} size={22} color={palette.accent} />
+            </Pressable>
+          </View>
+          {editingNotes ? (
+            <TextField
+              ref={notesInput}
+              value={editedNotes}
+              onChangeText={setEditedNotes}
+              onBlur={() => void handleUpdateNotes()}
+              limit={NOTES_LIMIT}
+              lines={5}
+              placeholder={t('subjectScreen.notesPlaceholder')}
+              style={subjectStyles.notesInput}
+              testID="subject-notes-input"
+            />
+          ) : (
+            displayText(selected?.notes) !== '' && (
+              <Text style={subjectStyles.notes}>{displayText(selected?.notes)}</Text>
+            )
+          )}
+          <SectionHeader
+            title={`${t('subjectScreen.relatedTasks')} (${shownTasks.length})`}
+            expanded={tasksExpanded}
+            onToggle={() => setTasksExpanded((expanded) => !expanded)}
+          />
+          {tasksExpanded &&
+            shownTasks.map((task, index) => (
+              <RelatedRow
+                key={entryKey(task, index)}
+                text={displayText(task.title)}
+                onPress={() => openRelated('task', task)}
+              />
+            ))}
+          <SectionHeader
+            title={`${t('subjectScreen.relatedClasses')} (${shownClasses.length})`}
+            expanded={classesExpanded}
+            onToggle={() => setClassesExpanded((expanded) => !expanded)}
+          />
+          {classesExpanded &&
+            shownClasses.map((classEntry, index) => (
+              <RelatedRow
+                key={entryKey(classEntry, index)}
+                text={displayText(classEntry.className)}
+                onPress={() => openRelated('class', classEntry)}
+              />
+            ))}
+        </ScrollView>
+        <Button
+          title={t('subjectScreen.deleteSubject')}
+          onPress={() => setConfirmOpen(true)}
+          color={palette.danger}
+          busy={deleting}
+          testID="subject-delete"
+        />
+        {/* Opened over the subject sheet, so each sits inside it. */}
+        <ConfirmDialog
+          visible={confirmOpen}
+          title={t('subjectScreen.deleteConfirmation')}
+          message={t('subjectScreen.deleteConfirmationMessage', { name })}
+          confirmText={t('subjectScreen.deleteSubject')}
+          cancelText={t('common.cancel')}
+          onConfirm={() => void confirmDelete()}
+          onCancel={() => setConfirmOpen(false)}
+          confirmFirst
+          cancelColor={palette.textMuted}
+          width="80%"
+          busy={deleting}
+          testID="subject-confirm"
+        />
+        <ItemDetailModal
+          visible={detailOpen}
+          type={related?.kind ?? 'task'}
+          item={related?.item}
+          onClose={() => setDetailOpen(false)}
+          showActions={false}
+          showEdit={false}
+          showSubject={false}
+        />
+      </Sheet>
+    </SafeAreaView>
+  );
+}
+
+function SubjectRow({
+  subject,
+  onOpen,
+}: {
+  subject: SubjectRecord;
+  onOpen(subject: SubjectRecord): void;
+}) {
+  const { t } = useTranslation();
+  const name = displayText(subject.name);
+  const notes = displayText(subject.notes);
+  const edge =
+    typeof subject.color === 'string' && subject.color !== '' ? subject.color : palette.white;
+  return (
+    <Pressable
+      style={[subjectStyles.row, { borderLeftColor: edge }]}
+      onPress={() => onOpen(subject)}
+      accessibilityRole="button"
+      accessibilityLabel={t('subjectScreen.subjectAccessibilityLabel', { name })}
+      testID={`subject-row-${subject.id}`}
+    >
+      <Text style={subjectStyles.rowName}>{name}</Text>
+      {notes !== '' && <Text style={subjectStyles.rowNotes}>{notes}</Text>}
+    </Pressable>
+  );
+}
+
+function SectionHeader({
+  title,
+  expanded,
+  onToggle,
+}: {
+  title: string;
+  expanded: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <Pressable
+      style={subjectStyles.sectionHeader}
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded }}
+    >
+      <Text style={subjectStyles.sectionTitle}>{title}</Text>
+      <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={palette.textStrong} />
+    </Pressable>
+  );
+}
+
+function RelatedRow({ text, onPress }: { text: string; onPress(): void }) {
+  return (
+    <Pressable
+      style={subjectStyles.relatedRow}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
+      <Text style={subjectStyles.relatedText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const subjectStyles = StyleSheet.create({
+  list: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  empty: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.xl },
+  createButton: { marginHorizontal: spacing.lg },
+  row: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    marginVertical: 6,
+    padding: spacing.md,
+    borderRadius: radius.sm,
+    borderLeftWidth: 4,
+    backgroundColor: palette.surface,
+  },
+  rowName: { fontWeight: 'bold', fontSize: fontSize.input, color: palette.text },
+  rowNotes: { fontSize: fontSize.small, color: palette.textMuted, marginTop: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: palette.text },
+  iconButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sections: { flexShrink: 1, marginVertical: spacing.sm },
+  sectionHeader: {
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  sectionTitle: { fontSize: fontSize.input, fontWeight: 'bold', color: palette.textStrong },
+  notesInput: { minHeight: 100 },
+  notes: { fontSize: fontSize.body, color: palette.text, marginBottom: spacing.sm },
+  relatedRow: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  relatedText: { fontSize: fontSize.body, color: palette.text },
+});

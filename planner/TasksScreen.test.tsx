@@ -1,0 +1,422 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fetchClasses, fetchSubjects, fetchTasks } from '../state';
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { local, localIso } from '../test/localDates';
+import { makeClass, makeSubject, makeTask } from '../test/records';
+import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+import { Icon } from '../ui/Icon';
+import { storedAccount, type StoredRecords } from './storedAccount';
+import { TasksScreen } from './TasksScreen';
+
+// The screen is first shown on Friday 7 March 2025 at 10:00 local time.
+const NOW = local(2025, 3, 7, 10, 0);
+
+let alerts: jest.SpyInstance;
+let logs: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const SUBJECTS = [makeSubject(), makeSubject({ id: 'art', name: 'Art' })];
+
+// Due yesterday (overdue), tomorrow, and a weekly task first due last Monday.
+const RECORDS: StoredRecords = {
+  subjects: SUBJECTS,
+  tasks: [
+    makeTask({ id: 'essay', title: 'Essay', subjectId: 'art', dueDate: localIso(2025, 3, 8, 9) }),
+    makeTask({ id: 'quiz', title: 'Quiz', dueDate: localIso(2025, 3, 6, 9) }),
+    makeTask({
+      id: 'drill',
+      title: 'Drill',
+      repeating: true,
+      daysOfWeek: ['Monday'],
+      dueDate: localIso(2025, 3, 3, 9),
+      dueTime: localIso(2025, 3, 3, 8, 30),
+    }),
+  ],
+  classes: [
+    makeClass({ id: 'algebra', className: 'Algebra' }),
+    makeClass({ id: 'drawing', className: 'Drawing', subjectId: 'art', daysOfWeek: ['Saturday'] }),
+  ],
+};
+
+async function renderTasks(records: StoredRecords = RECORDS, backend?: EmbeddedBackend) {
+  const account = backend ?? (await storedAccount(records)).backend;
+  const rendered = await renderWithProviders({
+    screens: { TasksScreen },
+    initialRoute: 'TasksScreen',
+    backend: account,
+  });
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  return rendered;
+}
+
+const listed = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /^(Task|Class): /.test(label));
+const taskRow = (title: string) => screen.getByRole('button', { name: `Task: ${title}` });
+const classRow = (name: string) => screen.getByRole('button', { name: `Class: ${name}` });
+const button = (name: string) => screen.getByRole('button', { name });
+const typeButton = (kind: 'tasks' | 'classes') => screen.getByTestId(`tasks-filter-${kind}`);
+const subjectButtonText = () => screen.getByTestId('tasks-subject-filter-text').props.children;
+const subjectSheet = () => within(screen.getByTestId('tasks-subject-sheet-card'));
+const rowIcon = (row: ReturnType<typeof taskRow>) => within(row).UNSAFE_getByType(Icon).props;
+
+async function pressAndSettle(target: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(target);
+  });
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+}
+
+describe('the list', () => {
+  it('shows the header, the day it was first shown, and every entry by time', async () => {
+    await renderTasks();
+    expect(screen.getByRole('header')).toHaveTextContent('All Tasks & Classes');
+    expect(screen.getByText('Friday, 07 Mar')).toBeOnTheScreen();
+    expect(listed()).toEqual([
+      'Task: Quiz',
+      'Class: Algebra',
+      'Class: Drawing',
+      'Task: Essay',
+      'Task: Drill',
+    ]);
+  });
+
+  it('shows a task with its subject, overdue mark, stored due day and open circle', async () => {
+    await renderTasks();
+    const row = within(taskRow('Quiz'));
+    expect(row.getByText('Quiz')).toBeOnTheScreen();
+    expect(row.getByText('Subject: Maths')).toBeOnTheScreen();
+    expect(row.getByText('Overdue')).toBeOnTheScreen();
+    expect(row.getByText('Due: 3/6/2025 04:00 PM')).toBeOnTheScreen();
+    expect(rowIcon(taskRow('Quiz'))).toMatchObject({ name: 'ellipse-outline', color: '#999999' });
+    expect(within(taskRow('Essay')).queryByText('Overdue')).toBeNull();
+  });
+
+  it('shows a repeating task’s first due day, though it is listed at its next occurrence', async () => {
+    await renderTasks();
+    expect(within(taskRow('Drill')).getByText('Due: 3/3/2025 08:30 AM')).toBeOnTheScreen();
+  });
+
+  it('shows a class with its subject and next session', async () => {
+    await renderTasks();
+    const row = within(classRow('Algebra'));
+    expect(row.getByText('Subject: Maths')).toBeOnTheScreen();
+    expect(row.getByText('Next Session: 3/7/2025 02:00 PM')).toBeOnTheScreen();
+    expect(row.UNSAFE_getByType(Icon).props.name).toBe('calendar-outline');
+  });
+
+  it.each<[string, StoredRecords, string, string]>([
+    [
+      'a completed task still ahead',
+      {
+        tasks: [
+          makeTask({
+            title: 'Poster',
+            dueDate: localIso(2025, 3, 9, 9),
+            completionDates: ['2025-03-09'],
+          }),
+        ],
+      },
+      'Task: Poster',
+      'checkmark-circle',
+    ],
+    [
+      'a task of a deleted subject',
+      {
+        tasks: [makeTask({ title: 'Poster', subjectId: 'gone', dueDate: localIso(2025, 3, 9, 9) })],
+      },
+      'Task: Poster',
+      'ellipse-outline',
+    ],
+  ])('shows %s', async (_, records, label, icon) => {
+    await renderTasks(records);
+    expect(listed()).toEqual([label]);
+    expect(rowIcon(screen.getByRole('button', { name: label })).name).toBe(icon);
+  });
+
+  it.each<[string, StoredRecords]>([
+    ['no records', {}],
+    [
+      'only a completed past task and a class that has ended',
+      {
+        tasks: [makeTask({ dueDate: localIso(2025, 3, 6, 9), completionDates: ['2025-03-06'] })],
+        classes: [makeClass({ endDate: localIso(2025, 2, 1) })],
+      },
+    ],
+  ])('says so when there are %s', async (_, records) => {
+    await renderTasks(records);
+    expect(screen.getByText('No items found.')).toBeOnTheScreen();
+    expect(listed()).toEqual([]);
+  });
+
+  it('says the data failed to load when a collection cannot be read', async () => {
+    // The same device started afresh, with its storage failing to list the documents.
+    const { storage } = await storedAccount(RECORDS);
+    const restarted = newTestBackend(storage);
+    await restarted.auth.ready();
+    storage.fail('getAllKeys');
+    storage.fail('multiGet');
+    await renderTasks(RECORDS, restarted);
+    await waitFor(() =>
+      expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen(),
+    );
+    expect(listed()).toEqual([]);
+  });
+});
+
+describe('loading', () => {
+  it('fetches only the slices not yet loaded, and not again on return', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    const query = jest.spyOn(backend.db, 'query');
+    const rendered = await renderWithProviders({
+      screens: { TasksScreen },
+      initialRoute: 'Home',
+      backend,
+      preloadedState: {
+        tasks: {
+          items: [makeTask({ id: 'kept', title: 'Kept' })],
+          status: 'succeeded',
+          error: null,
+        },
+      },
+    });
+    await act(async () => rendered.navigation.navigate('TasksScreen'));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(query.mock.calls.map(([collection]) => collection).sort()).toEqual([
+      'classes',
+      'subjects',
+    ]);
+    expect(listed()).toContain('Task: Kept');
+
+    await act(async () => rendered.navigation.navigate('CreateTask'));
+    await act(async () => rendered.navigation.goBack());
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches a slice again when it turns idle', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    const { store } = await renderTasks(RECORDS, backend);
+    const query = jest.spyOn(backend.db, 'query');
+    await act(async () => {
+      store.dispatch({ type: 'subjects/clearSubjects' });
+    });
+    await waitFor(() => expect(query).toHaveBeenCalledWith('subjects', expect.anything()));
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the type filters', () => {
+  it('show tasks or classes, and all again from the active one', async () => {
+    await renderTasks();
+    fireEvent.press(typeButton('tasks'));
+    expect(listed()).toEqual(['Task: Quiz', 'Task: Essay', 'Task: Drill']);
+    expect(typeButton('tasks')).toBeSelected();
+
+    fireEvent.press(typeButton('classes'));
+    expect(listed()).toEqual(['Class: Algebra', 'Class: Drawing']);
+    expect(typeButton('classes')).toBeSelected();
+    expect(typeButton('tasks')).not.toBeSelected();
+
+    fireEvent.press(typeButton('classes'));
+    expect(listed()).toHaveLength(5);
+    expect(typeButton('classes')).not.toBeSelected();
+  });
+});
+
+describe('the subject filter', () => {
+  const chooseSubject = (label: string) => {
+    fireEvent.press(button('Filter by Subject'));
+    fireEvent.press(subjectSheet().getByRole('button', { name: label }));
+  };
+
+  it('narrows the list to one subject, together with the type filter', async () => {
+    await renderTasks();
+    expect(subjectButtonText()).toBe('All Subjects');
+    chooseSubject('Select subject: Art');
+    expect(subjectButtonText()).toBe('Art');
+    expect(listed()).toEqual(['Class: Drawing', 'Task: Essay']);
+    fireEvent.press(typeButton('classes'));
+    expect(listed()).toEqual(['Class: Drawing']);
+    chooseSubject('All Subjects');
+    expect(listed()).toEqual(['Class: Algebra', 'Class: Drawing']);
+    expect(screen.queryByText('Select a Subject')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the close button', () => fireEvent.press(button('Close'))],
+    ['the back action', () => fireEvent(screen.getByTestId('tasks-subject-sheet'), 'requestClose')],
+  ])('is left as it was by %s', async (_, close) => {
+    await renderTasks();
+    fireEvent.press(button('Filter by Subject'));
+    expect(screen.getByText('Select a Subject')).toBeOnTheScreen();
+    close();
+    expect(screen.queryByText('Select a Subject')).toBeNull();
+    expect(listed()).toHaveLength(5);
+  });
+
+  it('offers no subjects when the store holds none', async () => {
+    await renderTasks({ tasks: RECORDS.tasks });
+    fireEvent.press(button('Filter by Subject'));
+    expect(screen.getByText('No subjects available.')).toBeOnTheScreen();
+    expect(subjectSheet().getByRole('button', { name: 'All Subjects' })).toBeOnTheScreen();
+  });
+
+  it('shows a blank button for a subject no longer stored, and nothing once its records go', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    const { store } = await renderTasks(RECORDS, backend);
+    chooseSubject('Select subject: Art');
+    await backend.db.delete('subjects', 'art');
+    await act(async () => {
+      await store.dispatch(fetchSubjects());
+    });
+    expect(subjectButtonText()).toBe('');
+    // Its task and class keep its id, and so its filter.
+    expect(listed()).toEqual(['Class: Drawing', 'Task: Essay']);
+    expect(within(taskRow('Essay')).getByText('Subject: Unknown Subject')).toBeOnTheScreen();
+
+    await backend.db.delete('tasks', 'essay');
+    await backend.db.delete('classes', 'drawing');
+    await act(async () => {
+      await store.dispatch(fetchTasks());
+      await store.dispatch(fetchClasses());
+    });
+    expect(subjectButtonText()).toBe('');
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('No items found.')).toBeOnTheScreen();
+  });
+});
+
+describe('the detail sheet', () => {
+  it('opens an entry with every action, and logs it', async () => {
+    await renderTasks();
+    fireEvent.press(taskRow('Essay'));
+    expect(logs).toHaveBeenCalledWith('Item pressed: Essay (Type: task)');
+    const sheet = within(screen.getByTestId('item-detail-body'));
+    expect(sheet.getByText('Subject: Art')).toBeOnTheScreen();
+    for (const name of ['Edit', 'Mark Complete', 'Delete', 'Close']) {
+      expect(sheet.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['a completed task', 'Task: Poster'],
+    ['a class', 'Class: Algebra'],
+  ])('offers no completion for %s', async (_, label) => {
+    await renderTasks({
+      ...RECORDS,
+      tasks: [
+        makeTask({
+          title: 'Poster',
+          dueDate: localIso(2025, 3, 9, 9),
+          completionDates: ['2025-03-09'],
+        }),
+      ],
+    });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.queryByRole('button', { name: 'Mark Complete' })).toBeNull();
+    expect(button('Delete')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Task: Essay', 'EditTaskScreen', { taskId: 'essay' }],
+    ['Class: Algebra', 'EditClassScreen', { classId: 'algebra' }],
+  ])('edits %s in its editor', async (label, route, params) => {
+    const { navigation } = await renderTasks();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => fireEvent.press(button('Edit')));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+    await act(async () => navigation.goBack());
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
+  });
+});
+
+describe('deleting', () => {
+  it.each([
+    ['a task', 'Task: Essay', 'tasks', 'essay'],
+    ['a class', 'Class: Algebra', 'classes', 'algebra'],
+  ])('removes %s at the first tap', async (_, label, collection, id) => {
+    const { backend } = await storedAccount(RECORDS);
+    const { store } = await renderTasks(RECORDS, backend);
+    const dispatched = jest.spyOn(store, 'dispatch');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await pressAndSettle(button('Delete'));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledWith('Deletion Successful', 'This has been deleted.');
+    expect(listed()).not.toContain(label);
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
+    expect((await backend.db.get(collection, id)).exists).toBe(false);
+    expect(dispatched.mock.calls.filter(([action]) => typeof action === 'function')).toHaveLength(
+      1,
+    );
+  });
+
+  it('says so when the deletion fails, and shows the failed body', async () => {
+    const { backend, storage } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    storage.failWrite(0);
+    await pressAndSettle(button('Delete'));
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to delete the item.');
+    expect(errors).toHaveBeenCalledWith('Deletion error:', expect.anything());
+    expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
+  });
+});
+
+describe('marking complete', () => {
+  it('stores the due date as the completion of a one-off task, without a message', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    await pressAndSettle(button('Mark Complete'));
+    expect(logs).toHaveBeenCalledWith('Marking task complete: Essay (ID: essay)');
+    const stored = (await backend.db.get('tasks', 'essay')).data;
+    expect(stored?.completionDates).toEqual([stored?.dueDate]);
+    expect(rowIcon(taskRow('Essay')).name).toBe('checkmark-circle');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
+  });
+
+  it('leaves a repeating task open at an occurrence on another day than its first', async () => {
+    await renderTasks();
+    fireEvent.press(taskRow('Drill'));
+    await pressAndSettle(button('Mark Complete'));
+    expect(listed()).toContain('Task: Drill');
+    expect(rowIcon(taskRow('Drill')).name).toBe('ellipse-outline');
+  });
+
+  it('takes an overdue task off the list once completed', async () => {
+    await renderTasks();
+    fireEvent.press(taskRow('Quiz'));
+    await pressAndSettle(button('Mark Complete'));
+    expect(listed()).not.toContain('Task: Quiz');
+  });
+
+  it('says so when completing fails', async () => {
+    const { backend, storage } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    storage.failWrite(0);
+    await pressAndSettle(button('Mark Complete'));
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to mark task as complete.');
+    expect(errors).toHaveBeenCalledWith('Error marking complete:', expect.anything());
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
+    expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen();
+  });
+});

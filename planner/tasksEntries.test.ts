@@ -1,0 +1,232 @@
+import type { ClassRecord, TaskRecord } from '../storage/records';
+import { local, localIso } from '../test/localDates';
+import { makeClass, makeSubject, makeTask } from '../test/records';
+import {
+  buildClassEntries,
+  buildTaskEntries,
+  filterEntries,
+  mergeEntries,
+  subjectFilterText,
+  type TypeFilter,
+} from './tasksEntries';
+
+// The list is computed on Friday 7 March 2025 at 10:00 local time.
+const NOW = local(2025, 3, 7, 10, 0);
+const UNKNOWN = 'Unknown Subject';
+// A 24-hour locale keeps the expected times free of the platform's AM/PM spacing.
+const LOCALE = 'en-GB';
+const SUBJECTS = [makeSubject(), makeSubject({ id: 'art', name: 'Art' })];
+
+// First due Monday 3 March 2025 at 16:00, weekly on Mondays.
+const weekly: Partial<TaskRecord> = {
+  repeating: true,
+  dueDate: localIso(2025, 3, 3, 9, 12),
+  dueTime: localIso(2025, 2, 20, 16, 0),
+  daysOfWeek: ['Monday'],
+};
+
+function taskEntry(fields: Partial<TaskRecord>) {
+  const entries = buildTaskEntries([makeTask(fields)], SUBJECTS, NOW, UNKNOWN);
+  return entries.length === 0 ? null : entries[0];
+}
+
+describe('task entries', () => {
+  it.each<[string, Partial<TaskRecord>, Date | null, boolean, boolean]>([
+    [
+      'a one-off task due later',
+      { dueDate: localIso(2025, 3, 8, 9) },
+      local(2025, 3, 8, 16),
+      false,
+      false,
+    ],
+    [
+      'a one-off task whose due moment passed',
+      { dueDate: localIso(2025, 3, 6, 9) },
+      local(2025, 3, 6, 16),
+      false,
+      true,
+    ],
+    [
+      'a completed one-off task due later',
+      { dueDate: localIso(2025, 3, 8, 9), completionDates: ['2025-03-08'] },
+      local(2025, 3, 8, 16),
+      true,
+      false,
+    ],
+    ['a repeating task after its first due day', weekly, local(2025, 3, 10, 16), false, false],
+    [
+      'a repeating task completed on its first due day',
+      { ...weekly, completionDates: [weekly.dueDate as string] },
+      local(2025, 3, 10, 16),
+      false,
+      false,
+    ],
+    [
+      'a repeating task completed on its current occurrence',
+      { ...weekly, completionDates: ['2025-03-10'] },
+      local(2025, 3, 10, 16),
+      true,
+      false,
+    ],
+    [
+      'a repeating task before its first due moment',
+      { ...weekly, dueDate: localIso(2025, 3, 17, 8) },
+      local(2025, 3, 17, 16),
+      false,
+      false,
+    ],
+  ])('%s is listed at its current occurrence', (_, fields, dueLocal, completed, overdue) => {
+    const entry = taskEntry(fields);
+    expect(entry).toMatchObject({ type: 'task', dueLocal, completed, isOverdue: overdue });
+    expect(entry?.sortDate).toEqual(dueLocal);
+  });
+
+  it.each<[string, Partial<TaskRecord>]>([
+    [
+      'a one-off task completed after its due moment passed',
+      { dueDate: localIso(2025, 3, 6, 9), completionDates: ['2025-03-06'] },
+    ],
+    [
+      'a one-off task completed by an instant entry',
+      {
+        dueDate: localIso(2025, 3, 7, 9),
+        dueTime: localIso(2025, 3, 7, 8),
+        completionDates: [localIso(2025, 3, 7, 9)],
+      },
+    ],
+  ])('%s is left out', (_, fields) => {
+    expect(taskEntry(fields)).toBeNull();
+  });
+
+  it.each<[string, Partial<TaskRecord>, boolean]>([
+    ['without the old flag', {}, false],
+    ['with the old flag set', { completed: true }, true],
+  ])(
+    'a repeating task past its end date sorts at now, is never overdue, and reads its flag %s',
+    (_, flag, completed) => {
+      const entry = taskEntry({ ...weekly, endDate: localIso(2025, 3, 5, 9), ...flag });
+      expect(entry).toMatchObject({ dueLocal: null, sortDate: NOW, isOverdue: false, completed });
+    },
+  );
+
+  it.each<[string, Partial<TaskRecord>]>([
+    ['no due date', { dueDate: undefined }],
+    ['an unreadable due date', { dueDate: 'next week' }],
+    ['a due date of another type', { dueDate: 42 as unknown as string }],
+  ])('a task with %s sorts at now and is not overdue', (_, fields) => {
+    expect(taskEntry(fields)).toMatchObject({ dueLocal: null, sortDate: NOW, isOverdue: false });
+  });
+
+  it.each([
+    ['its subject', 'maths', 'Maths'],
+    ['the missing-subject text', 'deleted', UNKNOWN],
+  ])('names %s', (_, subjectId, subjectName) => {
+    expect(taskEntry({ subjectId })?.subjectName).toBe(subjectName);
+  });
+
+  it('keeps store order and every stored field', () => {
+    const tasks = [makeTask({ id: 'b', description: 'Read' }), makeTask({ id: 'a' })];
+    const entries = buildTaskEntries(tasks, SUBJECTS, NOW, UNKNOWN);
+    expect(entries.map((entry) => entry.id)).toEqual(['b', 'a']);
+    expect(entries[0]).toMatchObject({ ...tasks[0], completed: false });
+  });
+});
+
+describe('class entries', () => {
+  const classEntry = (fields: Partial<ClassRecord>) => {
+    const entries = buildClassEntries([makeClass(fields)], SUBJECTS, NOW, UNKNOWN, LOCALE);
+    return entries.length === 0 ? null : entries[0];
+  };
+
+  it.each<[string, Partial<ClassRecord>]>([
+    ['no weekdays', { daysOfWeek: [] }],
+    ['an unreadable start date', { startDate: 'soon' }],
+    ['an end date passed', { endDate: localIso(2025, 3, 3, 9) }],
+    ['no weekday that exists', { daysOfWeek: ['Funday'] }],
+    ['weekday names in another letter case', { daysOfWeek: ['monday', 'FRIDAY'] }],
+    ['weekday names with spaces', { daysOfWeek: [' Monday', 'Friday '] }],
+  ])('a class with %s is dropped', (_, fields) => {
+    expect(classEntry(fields)).toBeNull();
+  });
+
+  it('a class that began before and meets today sorts at one minute after now', () => {
+    const oneMinuteLater = new Date(NOW.getTime() + 60000);
+    expect(classEntry({})).toMatchObject({
+      type: 'class',
+      subjectName: 'Maths',
+      nextSessionDate: oneMinuteLater,
+      sortDate: oneMinuteLater,
+      nextSessionTime: '14:00',
+    });
+  });
+
+  it('a class that starts later is met first on its start day, at the start date’s time', () => {
+    const entry = classEntry({ startDate: localIso(2025, 3, 11, 7, 30), daysOfWeek: ['Friday'] });
+    expect(entry?.nextSessionDate).toEqual(local(2025, 3, 14, 7, 30));
+  });
+
+  it.each([
+    ['no start time', null],
+    ['an unreadable start time', 'at two'],
+  ])('a class with %s shows an empty session time', (_, startTime) => {
+    expect(classEntry({ startTime: startTime as string })?.nextSessionTime).toBe('');
+  });
+
+  it('names the missing-subject text for a class of a deleted subject', () => {
+    expect(classEntry({ subjectId: 'gone' })?.subjectName).toBe(UNKNOWN);
+  });
+});
+
+describe('the merged and filtered list', () => {
+  const tasks = [
+    makeTask({ id: 'essay', subjectId: 'art', dueDate: localIso(2025, 3, 9, 9) }),
+    makeTask({ id: 'no-date', subjectId: 'maths', dueDate: '' }),
+    makeTask({
+      id: 'quiz',
+      subjectId: 'maths',
+      dueDate: localIso(2025, 3, 7, 9),
+      dueTime: localIso(2025, 3, 7, 10, 1),
+    }),
+  ];
+  const classes = [
+    makeClass({ id: 'algebra', subjectId: 'maths' }),
+    makeClass({ id: 'drawing', subjectId: 'art', daysOfWeek: ['Saturday'] }),
+  ];
+  const merged = mergeEntries(
+    buildTaskEntries(tasks, SUBJECTS, NOW, UNKNOWN),
+    buildClassEntries(classes, SUBJECTS, NOW, UNKNOWN, LOCALE),
+  );
+
+  it('orders by moment, tasks before classes at the same moment', () => {
+    // "quiz" and "algebra" both sit at 10:01 today; "no-date" at now itself.
+    expect(merged.map((entry) => entry.id)).toEqual([
+      'no-date',
+      'quiz',
+      'algebra',
+      'drawing',
+      'essay',
+    ]);
+  });
+
+  it.each<[TypeFilter, string, string[]]>([
+    ['all', '', ['no-date', 'quiz', 'algebra', 'drawing', 'essay']],
+    ['tasks', '', ['no-date', 'quiz', 'essay']],
+    ['classes', '', ['algebra', 'drawing']],
+    ['all', 'art', ['drawing', 'essay']],
+    ['classes', 'maths', ['algebra']],
+    ['tasks', 'art', ['essay']],
+    ['all', 'deleted', []],
+  ])('the type filter "%s" with the subject filter "%s"', (typeFilter, subjectId, ids) => {
+    expect(filterEntries(merged, typeFilter, subjectId).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
+describe('the subject filter button text', () => {
+  it.each([
+    ['no filter', '', 'All Subjects'],
+    ['a stored subject', 'art', 'Art'],
+    ['a subject no longer stored', 'deleted', ''],
+  ])('with %s', (_, subjectId, text) => {
+    expect(subjectFilterText(SUBJECTS, subjectId, 'All Subjects')).toBe(text);
+  });
+});

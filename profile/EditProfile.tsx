@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import type { ScreenProps } from '../config/routes';
+import type { AuthUser } from '../storage/backend';
+import { auth } from '../storage/appBackend';
+import { updateFirestoreUserName } from '../storage/userService';
+import { Button } from '../ui/Button';
+import { TextField } from '../ui/TextField';
+import { useTheme } from '../ui/theme';
+import { fontSize, palette, spacing } from '../ui/tokens';
+import { currentUserOf } from './currentUser';
+
+const DISPLAY_NAME_MAX_LENGTH = 100;
+/** The pause after a save before Home shows, so the saved state is seen. */
+const AFTER_SAVE_MS = 1000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function storedName(user: AuthUser | null): string | null {
+  const displayName = currentUserOf(user)?.displayName;
+  return typeof displayName === 'string' && displayName !== '' ? displayName : null;
+}
+
+/** Changes the display name: first on the sign-in profile, then on the user's record. */
+export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
+  const { t } = useTranslation();
+  const { styles } = useTheme();
+  const { user } = useAuth();
+  const [name, setName] = useState(() => storedName(user) ?? '');
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // Each new report of the user puts the stored name in the field, over any typing.
+  const [filledFrom, setFilledFrom] = useState(user);
+  if (filledFrom !== user) {
+    setFilledFrom(user);
+    const stored = storedName(user);
+    if (stored !== null) setName(stored);
+  }
+
+  const handleSave = async () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      setError(t('editProfile.errorEmptyName'));
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    try {
+      await auth.updateDisplayName(trimmed);
+      if (user === null) throw new Error('No user is currently signed in.');
+      await updateFirestoreUserName(user.uid, trimmed);
+      await pause(AFTER_SAVE_MS);
+      navigation.navigate('Home');
+    } catch (failure) {
+      console.error('Error updating profile:', failure);
+      setError(t('editProfile.errorUpdate'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.safeContainer}>
+      <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.header} accessibilityRole="header">
+          {t('editProfile.header')}
+        </Text>
+        <TextField
+          label={t('editProfile.nameLabel')}
+          value={name}
+          onChangeText={setName}
+          placeholder={t('editProfile.namePlaceholder')}
+          autoCapitalize="words"
+          limit={{ max: DISPLAY_NAME_MAX_LENGTH }}
+          editable={!saving}
+        />
+        {error !== null && (
+          <Text style={layout.error} accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        )}
+        <Button
+          title={t('editProfile.save')}
+          onPress={() => void handleSave()}
+          busy={saving}
+          testID="edit-profile-save"
+        />
+        <Button
+          title={t('common.cancel')}
+          onPress={() => navigation.goBack()}
+          color={palette.textMuted}
+          disabled={saving}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const layout = StyleSheet.create({
+  body: { padding: spacing.xl },
+  error: {
+    color: palette.dangerText,
+    textAlign: 'center',
+    fontSize: fontSize.body,
+    marginBottom: spacing.md,
+  },
+});

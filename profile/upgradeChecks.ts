@@ -1,0 +1,37 @@
+const MIN_UPGRADE_PASSWORD_LENGTH = 8;
+
+// Something without blanks or "@", then "@", then more such characters, a ".", and more again.
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export interface UpgradeForm {
+  name: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/**
+ * The message key of the first check the upgrade form fails, or null when it may be sent. The
+ * email and the password are checked exactly as typed.
+ */
+export function checkUpgradeForm({ name, email, password, confirmPassword }: UpgradeForm) {
+  if ([name, email, password, confirmPassword].some((text) => text.trim() === '')) {
+    return 'profile.fillAllFields';
+  }
+  if (!EMAIL_FORM.test(email)) return 'profile.invalidEmail';
+  if (password.length < MIN_UPGRADE_PASSWORD_LENGTH) return 'profile.passwordTooShort';
+  if (password !== confirmPassword) return 'profile.passwordsDoNotMatch';
+  return null;
+}
+
+const UPGRADE_ERROR_KEYS = new Map([
+  ['auth/email-already-in-use', 'profile.emailInUse'],
+  ['auth/invalid-email', 'profile.invalidEmail'],
+  ['auth/weak-password', 'profile.weakPassword'],
+  ['auth/credential-already-in-use', 'profile.credentialInUse'],
+]);
+
+/** The message key for a failed upgrade's error code; any other code, or none, is the general one. */
+export function upgradeErrorKey(code: string | undefined): string {
+  return (code === undefined ? undefined : UPGRADE_ERROR_KEYS.get(code)) ?? 'profile.upgradeError';
+}
