@@ -344,6 +344,16 @@ describe('the buttons every user has', () => {
     expect(await screen.findByText('route:SubjectScreen')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a guest', () => signInGuest()],
+    ['an email user', () => signUp('Ada')],
+  ])('Manage Notifications opens the reminder screen for %s', async (_who, signIn) => {
+    await signIn();
+    await renderLoaded();
+    press('Manage Notifications');
+    expect(await screen.findByText('route:NotificationsScreen')).toBeOnTheScreen();
+  });
+
   it('the export hands over the file of the store lists and changes nothing', async () => {
     await signInGuest({ tasks: [{ title: 'Essay, "draft"' }], classes: 1, subjects: ['Maths'] });
     const rendered = await renderLoaded();

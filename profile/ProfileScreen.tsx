@@ -132,6 +132,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }
   };
 
+  const manageNotifications = () => navigation.navigate('NotificationsScreen');
+
   const action = (key: string, onPress: () => void, color: string = palette.accent) => (
     <Button title={t(key)} onPress={onPress} color={color} />
   );
@@ -176,12 +178,14 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
             {action('profile.createAccount', () => setDialog('upgrade'))}
             <Text style={styles.description}>{t('profile.createAccountDescription')}</Text>
             {action('profile.manageSubjects', manageSubjects)}
+            {action('profile.manageNotifications', manageNotifications)}
             {shared}
             {action('profile.deleteData', () => setDialog('deleteData'), palette.danger)}
           </>
         ) : (
           <>
             {action('profile.manageSubjects', manageSubjects)}
+            {action('profile.manageNotifications', manageNotifications)}
             {shared}
             {action('profile.logout', () => void handleLogout(), palette.danger)}
             {action('profile.deleteAccount', () => setDialog('deleteAccount'), palette.danger)}
