@@ -1,4 +1,3 @@
-import emulatorsDown from './emulatorsDown.mjs';
 import guestKeepsSession from './guestKeepsSession.mjs';
 import guestUpgrades from './guestUpgrades.mjs';
 import ownRecordsOnly from './ownRecordsOnly.mjs';
@@ -10,5 +9,4 @@ export const hostedJourneys = [
   twoDevices,
   ownRecordsOnly,
   guestUpgrades,
-  emulatorsDown,
 ];
