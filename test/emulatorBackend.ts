@@ -32,7 +32,9 @@ const CLEAR_URLS = [
 export async function clearEmulators(): Promise<void> {
   let responses: Response[];
   try {
-    responses = await Promise.all(CLEAR_URLS.map((url) => fetch(url, { method: 'DELETE' })));
+    // One retry: the emulators may close a kept-alive connection between two suites.
+    const clear = () => Promise.all(CLEAR_URLS.map((url) => fetch(url, { method: 'DELETE' })));
+    responses = await clear().catch(clear);
   } catch (error) {
     throw new Error(
       'The Firebase emulators do not answer. Run these suites through ' +
