@@ -44,7 +44,6 @@ export function ChoiceButtons({
             selected={selected}
             onPress={() => onPress(choice.value)}
             style={[layout.button, { width }]}
-            textStyle={layout.caption}
             testID={`${testIDPrefix}-${choice.value}`}
           />
         );
@@ -57,5 +56,4 @@ const layout = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginBottom: spacing.sm },
   spread: { justifyContent: 'space-between', columnGap: 0 },
   button: { borderRadius: radius.pill, paddingHorizontal: spacing.xs, marginVertical: spacing.xs },
-  caption: { fontSize: 15 },
 });

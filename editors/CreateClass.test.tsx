@@ -131,6 +131,33 @@ describe('the picker rules', () => {
   });
 });
 
+describe('the name and notes limits', () => {
+  it.each([
+    [
+      'Enter class name',
+      80,
+      'class-name-limit',
+      'Title has reached the maximum limit of 80 characters.',
+    ],
+    [
+      'Enter notes (optional)',
+      500,
+      'notes-limit',
+      'Description has reached the maximum limit of 500 characters.',
+    ],
+  ])(
+    '"%s" shows its line at %i characters and not one below',
+    async (placeholder, limit, testID, message) => {
+      await open();
+      type(placeholder, 'x'.repeat(limit - 1));
+      expect(screen.queryByTestId(testID)).toBeNull();
+      type(placeholder, 'x'.repeat(limit + 20));
+      expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('x'.repeat(limit));
+      expect(screen.getByTestId(testID)).toHaveTextContent(message);
+    },
+  );
+});
+
 describe('the save checks', () => {
   it.each<[string, () => void, string]>([
     ['all missing: the subject', () => undefined, 'Please select a subject.'],

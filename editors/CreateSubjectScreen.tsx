@@ -8,7 +8,7 @@ import { phoneLocale } from '../platform/phoneLocale';
 import { createSubject, useAppDispatch } from '../state';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, palette, radius } from '../ui/tokens';
+import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { ColorSheet } from './ColorSheet';
 import { DateField } from './DateTimeFields';
@@ -143,7 +143,7 @@ const colorBar = StyleSheet.create({
     borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   caption: { color: palette.black, fontSize: fontSize.input },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { clearSubjects, deleteSubject } from '../state';
 import { createTaskService } from '../storage/taskService';
 import { local, localIso } from '../test/localDates';
 import { CreateTask } from './CreateTask';
@@ -152,11 +153,22 @@ describe('the subject field', () => {
     expect(onRoute('CreateSubject')).toBeOnTheScreen();
   });
 
+  it('is filled again from storage whenever the store’s subjects are cleared', async () => {
+    const { store } = await open();
+    await act(async () => {
+      store.dispatch(clearSubjects());
+    });
+    await waitFor(() => expect(store.getState().subjects.status).toBe('succeeded'));
+    fireEvent.press(button('Select Subject'));
+    expect(button('Select subject Maths')).toBeOnTheScreen();
+    expect(button('Select subject Art')).toBeOnTheScreen();
+  });
+
   it('goes blank when the chosen subject leaves the store, and the task is still saved by its id', async () => {
     const { backend, ids, store } = await open();
     fillTask();
     await act(async () => {
-      store.dispatch({ type: 'subjects/fetchSubjects/fulfilled', payload: [] });
+      await store.dispatch(deleteSubject(ids.Maths));
     });
     expect(button('Select Subject')).toHaveTextContent('');
     expect(button('Select Subject')).not.toHaveTextContent('Select Subject');
@@ -305,7 +317,21 @@ describe('a failed save', () => {
     });
   });
 
-  it('signed out, shows the same notice and stores nothing', async () => {
+  it('shows the same notice and keeps the form when the stored task cannot be read back', async () => {
+    const { backend } = await open();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fillTask();
+    jest
+      .spyOn(backend.db, 'get')
+      .mockResolvedValue({ id: 'missing', exists: false, data: undefined });
+
+    await save();
+    expect(notice()).toHaveTextContent('Failed to add task. Please try again.');
+    expect(screen.getByPlaceholderText('Enter task name')).toHaveDisplayValue('Essay');
+    expect(onRoute('Home')).toBeNull();
+  });
+
+  it('signed out, shows the same notice and keeps the form', async () => {
     const { backend } = await open();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fillTask();

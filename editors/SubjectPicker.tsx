@@ -56,8 +56,6 @@ export interface SubjectPickerProps {
   /** Leads to the subject editor; the sheet closes first. */
   onCreate(): void;
   onClose(): void;
-  /** The list's own spoken label, where an editor gives one. */
-  listLabel?: string;
 }
 
 /** The sheet for choosing a subject: the subjects, a button to make a new one, and Close. */
@@ -68,7 +66,6 @@ export function SubjectPicker({
   onSelect,
   onCreate,
   onClose,
-  listLabel,
 }: SubjectPickerProps) {
   const renderItem = useCallback<ListRenderItem<SubjectRecord>>(
     ({ item }) => <SubjectRow subject={item} prefix={texts.rowPrefix} onSelect={onSelect} />,
@@ -90,7 +87,6 @@ export function SubjectPicker({
         data={subjects}
         keyExtractor={subjectKey}
         renderItem={renderItem}
-        accessibilityLabel={listLabel}
         ListEmptyComponent={<Text style={picker.empty}>{texts.empty}</Text>}
       />
       <Button
@@ -104,8 +100,8 @@ export function SubjectPicker({
   );
 }
 
-function subjectKey(subject: SubjectRecord, index: number): string {
-  return typeof subject.id === 'string' ? subject.id : `subject-${index}`;
+function subjectKey(subject: SubjectRecord): string {
+  return subject.id;
 }
 
 const SubjectRow = memo(function SubjectRow({

@@ -1,19 +1,15 @@
 import { normalizeDate } from '../schedule';
 
-/**
- * What a confirmed pick does to a start and end pair (dates or times). Instants are compared
- * whole.
- */
-
+/** A start and end pair of dates or times, as confirmed picks change it; compared as instants. */
 export interface Span {
   start: Date | null;
   end: Date | null;
 }
 
-export const ONE_HOUR_MS = 3_600_000;
+const ONE_HOUR_MS = 3_600_000;
 
 /** A new start; an end now before it is cleared, and `endCleared` says so. */
-export function pickStart(span: Span, picked: Date): { span: Span; endCleared: boolean } {
+function pickStart(span: Span, picked: Date): { span: Span; endCleared: boolean } {
   const endCleared = span.end !== null && picked.getTime() > span.end.getTime();
   return { span: { start: picked, end: endCleared ? null : span.end }, endCleared };
 }

@@ -39,14 +39,14 @@ function drawnState(locator) {
     for (let node = element; node !== null; node = node.parentElement) {
       opacity *= Number(getComputedStyle(node).opacity);
     }
-    const { top, left } = element.getBoundingClientRect();
-    return { opacity, top, left };
+    const { top, left, bottom } = element.getBoundingClientRect();
+    return { opacity, top, left, inView: top >= 0 && bottom <= window.innerHeight };
   });
 }
 
 /**
  * Saves a picture of the page under `e2e/artifacts/<name>.png` once `locator` has come in:
- * fully opaque and no longer moving.
+ * on screen, fully opaque and no longer moving.
  */
 export async function screenshotOnceShown(page, locator, name) {
   let last = null;
@@ -55,7 +55,7 @@ export async function screenshotOnceShown(page, locator, name) {
       const now = await drawnState(locator);
       const still = last !== null && now.top === last.top && now.left === last.left;
       last = now;
-      return still && now.opacity === 1;
+      return still && now.inView && now.opacity === 1;
     },
     (settled) => settled,
     `${name} coming in`,
