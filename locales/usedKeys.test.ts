@@ -5,7 +5,17 @@ import en from './en';
 import type { LanguageTable } from './types';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE_FOLDERS = ['app', 'auth', 'components', 'screens', 'state'];
+const SOURCE_FOLDERS = [
+  'app',
+  'auth',
+  'components',
+  'editors',
+  'onboarding',
+  'planner',
+  'profile',
+  'state',
+  'ui',
+];
 
 /**
  * A literal key passed to `t(...)` or `i18n.t(...)`, with whether a `count` follows it in the
