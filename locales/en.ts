@@ -322,6 +322,8 @@ const en = {
   languageSelection: {
     header: 'Select Language',
     select: 'Select',
+    phoneLanguage: 'Phone language',
+    saveError: 'The language could not be changed. Please try again.',
   },
   notifications: {
     subtitle: 'Enable or disable daily notifications that remind you of the tasks due today.',
@@ -378,6 +380,7 @@ const en = {
     reportBug: 'Report a Bug',
     privacyPolicy: 'Privacy Policy',
     exportData: 'Export Data to CSV',
+    exportCalendar: 'Export to Calendar',
     deleteData: 'Delete Data',
     logout: 'Logout',
     logoutError: 'An error occurred while logging out.',

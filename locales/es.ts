@@ -324,6 +324,8 @@ const es: Translation = {
   languageSelection: {
     header: 'Seleccionar Idioma',
     select: 'Seleccionar',
+    phoneLanguage: 'Idioma del teléfono',
+    saveError: 'No se pudo cambiar el idioma. Por favor, inténtalo de nuevo.',
   },
   notifications: {
     subtitle:
@@ -384,6 +386,7 @@ const es: Translation = {
     reportBug: 'Informar de un Error',
     privacyPolicy: 'Política de Privacidad',
     exportData: 'Exportar Datos a CSV',
+    exportCalendar: 'Exportar al Calendario',
     deleteData: 'Eliminar Datos',
     logout: 'Cerrar Sesión',
     logoutError: 'Se produjo un error al cerrar sesión.',

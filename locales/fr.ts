@@ -326,6 +326,8 @@ const fr: Translation<FrenchExtras> = {
   languageSelection: {
     header: 'Sélectionner la langue',
     select: 'Sélectionner',
+    phoneLanguage: 'Langue du téléphone',
+    saveError: "La langue n'a pas pu être changée. Veuillez réessayer.",
   },
   notifications: {
     subtitle:
@@ -386,6 +388,7 @@ const fr: Translation<FrenchExtras> = {
     reportBug: 'Signaler un bug',
     privacyPolicy: 'Politique de confidentialité',
     exportData: 'Exporter les données en CSV',
+    exportCalendar: 'Exporter vers le calendrier',
     deleteData: 'Supprimer les données',
     logout: 'Se déconnecter',
     logoutError: 'Une erreur est survenue lors de la déconnexion.',

@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import en from './en';
 import { getSystemLanguage, type SupportedLanguage } from './language';
+import { chooseStartLanguage, readLanguageEntry } from './languagePreferenceStorage';
 import type { LanguageLeaf, LanguageTable } from './types';
 
 /**
@@ -69,8 +70,8 @@ function installed(language: string, table: LanguageTable): InstalledTable {
 let initialised: Promise<void> | undefined;
 
 /**
- * Chooses the language from the phone and installs its table with the English one; when that
- * table cannot be loaded, the run is in English. Safe to call more than once: later calls wait for
+ * Chooses the language (the one kept by a choice in the app, else the phone's) and installs its
+ * table with the English one; when that table cannot be loaded, the run is in English. Safe to call more than once: later calls wait for
  * the first.
  */
 export function initI18n(): Promise<void> {
@@ -98,9 +99,11 @@ export async function installLanguage(language: SupportedLanguage): Promise<void
 }
 
 async function start(): Promise<void> {
-  const language = getSystemLanguage();
+  const phone = getSystemLanguage();
+  // The kept choice is read while the phone's language is set up, which stays ready at once.
+  const entry = readLanguageEntry();
   await i18n.init({
-    lng: language,
+    lng: phone,
     fallbackLng: 'en',
     resources: { en: { translation: installed('en', en) } },
     partialBundledLanguages: true,
@@ -113,8 +116,10 @@ async function start(): Promise<void> {
     // The English table is in memory: set up at once, within this call.
     initAsync: false,
   });
+  const language = chooseStartLanguage(await entry, phone);
   try {
     await installLanguage(language);
+    if (language !== phone) await i18n.changeLanguage(language);
   } catch (error) {
     // English is installed already: a table that fails to load must not keep the app from starting.
     console.error(`Error loading the "${language}" language table:`, error);

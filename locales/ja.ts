@@ -321,6 +321,8 @@ const ja: Translation = {
   languageSelection: {
     header: '言語を選択',
     select: '選択',
+    phoneLanguage: '端末の言語',
+    saveError: '言語を変更できませんでした。もう一度お試しください。',
   },
   notifications: {
     subtitle: '今日が期限のタスクをお知らせする毎日の通知を有効または無効にします。',
@@ -377,6 +379,7 @@ const ja: Translation = {
     reportBug: 'バグを報告',
     privacyPolicy: 'プライバシーポリシー',
     exportData: 'データをCSVにエクスポート',
+    exportCalendar: 'カレンダーにエクスポート',
     deleteData: 'データを削除',
     logout: 'ログアウト',
     logoutError: 'ログアウト中にエラーが発生しました。',

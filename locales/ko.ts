@@ -321,6 +321,8 @@ const ko: Translation = {
   languageSelection: {
     header: '언어 선택',
     select: '선택',
+    phoneLanguage: '휴대폰 언어',
+    saveError: '언어를 변경할 수 없습니다. 다시 시도하세요.',
   },
   notifications: {
     subtitle: '오늘 마감인 작업을 알려 주는 일일 알림을 켜거나 끕니다.',
@@ -377,6 +379,7 @@ const ko: Translation = {
     reportBug: '버그 신고',
     privacyPolicy: '개인정보 처리방침',
     exportData: 'CSV로 데이터 내보내기',
+    exportCalendar: '캘린더로 내보내기',
     deleteData: '데이터 삭제',
     logout: '로그아웃',
     logoutError: '로그아웃하는 중 오류가 발생했습니다.',

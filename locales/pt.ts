@@ -323,6 +323,8 @@ const pt: Translation = {
   languageSelection: {
     header: 'Selecionar Idioma',
     select: 'Selecionar',
+    phoneLanguage: 'Idioma do telefone',
+    saveError: 'Não foi possível alterar o idioma. Por favor, tente novamente.',
   },
   notifications: {
     subtitle: 'Ative ou desative as notificações diárias que lembram você das tarefas para hoje.',
@@ -382,6 +384,7 @@ const pt: Translation = {
     reportBug: 'Relatar um Problema',
     privacyPolicy: 'Política de Privacidade',
     exportData: 'Exportar Dados para CSV',
+    exportCalendar: 'Exportar para o Calendário',
     deleteData: 'Excluir Dados',
     logout: 'Sair',
     logoutError: 'Ocorreu um erro ao sair.',

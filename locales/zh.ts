@@ -320,6 +320,8 @@ const zh: Translation = {
   languageSelection: {
     header: '选择语言',
     select: '选择',
+    phoneLanguage: '手机语言',
+    saveError: '无法更改语言，请重试。',
   },
   notifications: {
     subtitle: '开启或关闭每日通知，提醒您今天到期的任务。',
@@ -374,6 +376,7 @@ const zh: Translation = {
     reportBug: '报告错误',
     privacyPolicy: '隐私政策',
     exportData: '将数据导出为CSV',
+    exportCalendar: '导出到日历',
     deleteData: '删除数据',
     logout: '退出登录',
     logoutError: '退出登录时出错。',

@@ -239,6 +239,22 @@ describe('the title and the two layouts', () => {
       await i18n.changeLanguage('en');
     }
   });
+
+  it('Manage Language switches every shown text at once, and back to the phone language', async () => {
+    await signUp('Sam');
+    await renderLoaded();
+    press('Manage Language');
+    try {
+      fireEvent.press(await screen.findByTestId('language-fr'));
+      expect(await screen.findByRole('button', { name: 'Gérer les matières' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Exporter vers le calendrier' })).toBeOnTheScreen();
+      press('Gérer la langue');
+      fireEvent.press(await screen.findByTestId('language-phone'));
+      expect(await screen.findByRole('button', { name: 'Manage Subjects' })).toBeOnTheScreen();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
 });
 
 describe('loading the lists', () => {

@@ -18,13 +18,15 @@ import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
 import { useBannerNotice } from '../ui/useBannerNotice';
 import { currentUserOf } from './currentUser';
 import { DeleteAccountModal, DeleteDataModal } from './DeleteAccountModal';
+import { exportCalendar } from './calendarExport';
 import { exportDataToCSV } from './exportDataToCSV';
+import { LanguageSheet } from './LanguageSheet';
 import { NoticeBanner, type ProfileNotice } from './NoticeBanner';
 import { getProfileTitle, profileStatistics } from './profileSummary';
 import { UpgradeAccountModal } from './UpgradeAccountModal';
 import { checkUpgradeForm, upgradeErrorKey } from './upgradeChecks';
 
-type Dialog = 'upgrade' | 'deleteData' | 'deleteAccount' | null;
+type Dialog = 'upgrade' | 'deleteData' | 'deleteAccount' | 'language' | null;
 
 /** Who is signed in, four counts of their records, and the account actions. */
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
@@ -144,6 +146,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       {action('profile.reportBug', () => void openURL(config.contactUrl))}
       {action('profile.privacyPolicy', () => void openURL(config.privacyPolicyUrl))}
       {action('profile.exportData', () => void exportDataToCSV(lists, t))}
+      {action('profile.exportCalendar', () => void exportCalendar(lists, t))}
+      {action('profile.manageLanguage', () => setDialog('language'))}
     </>
   );
 
@@ -200,6 +204,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       )}
       <CustomFooter />
 
+      <LanguageSheet isVisible={dialog === 'language'} onClose={() => setDialog(null)} />
       <UpgradeAccountModal
         isVisible={dialog === 'upgrade'}
         onClose={closeUpgrade}
