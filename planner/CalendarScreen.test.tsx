@@ -5,7 +5,7 @@ import { local, localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { CalendarScreen } from './CalendarScreen';
-import { storedAccount, type StoredRecords } from './storedAccount';
+import { storedAccount, type StoredRecords } from '../test/storedAccount';
 
 // The screen is first shown on Friday 7 March 2025 at 10:00 local time.
 const NOW = local(2025, 3, 7, 10, 0);

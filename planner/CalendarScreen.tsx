@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomFooter } from '../components/CustomFooter';
+import { t as translate } from '../locales';
 import { showAlert } from '../platform/alert';
 import { formatDate, formatHourLabel, formatMonthTitle, formatTimeOfDay } from '../schedule';
 import { isSameLocalDay } from '../schedule/dateFields';
@@ -93,14 +94,13 @@ export function CalendarScreen() {
       },
       (error: unknown) => {
         console.error('Error fetching calendar data:', error);
-        if (mounted) showAlert(t('common.error'), t('calendar.errorLoadingData'));
+        // Looked up when it fails, in the language of that moment.
+        if (mounted) showAlert(translate('common.error'), translate('calendar.errorLoadingData'));
       },
     );
     return () => {
       mounted = false;
     };
-    // The language may change later; the load still happens only once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, locale]);
 
   const chosenDay = viewMode === 'day' ? dayViewDay : monthViewDay;
@@ -320,6 +320,7 @@ function HourList({ items, day, initialOffset, locale, onOpen }: HourListProps) 
       extraData={byHour}
       initialNumToRender={HOURS.length}
       showsVerticalScrollIndicator={false}
+      style={calendar.hours}
       onContentSizeChange={(_, height) => {
         if (scrolled.current || height <= 0) return;
         scrolled.current = true;
@@ -443,7 +444,8 @@ const ItemCard = memo(function ItemCard({ item, locale, onOpen }: ItemCardProps)
 const calendar = StyleSheet.create({
   modeBar: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
   modeButton: { borderRadius: radius.pill },
-  strip: { flexGrow: 0 },
+  strip: { flexGrow: 0, flexShrink: 0 },
+  hours: { flex: 1 },
   stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   circle: {
     width: 56,

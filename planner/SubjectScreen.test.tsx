@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { storedAccount, type StoredRecords } from './storedAccount';
+import { storedAccount, type StoredRecords } from '../test/storedAccount';
 import { SubjectScreen } from './SubjectScreen';
 
 let alerts: jest.SpyInstance;

@@ -250,31 +250,30 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
           busy={deleting}
           testID="subject-delete"
         />
-        {/* Opened over the subject sheet, so each sits inside it. */}
-        <ConfirmDialog
-          visible={confirmOpen}
-          title={t('subjectScreen.deleteConfirmation')}
-          message={t('subjectScreen.deleteConfirmationMessage', { name })}
-          confirmText={t('subjectScreen.deleteSubject')}
-          cancelText={t('common.cancel')}
-          onConfirm={() => void confirmDelete()}
-          onCancel={() => setConfirmOpen(false)}
-          confirmFirst
-          cancelColor={palette.textMuted}
-          width="80%"
-          busy={deleting}
-          testID="subject-confirm"
-        />
-        <ItemDetailModal
-          visible={detailOpen}
-          type={related?.kind ?? 'task'}
-          item={related?.item}
-          onClose={() => setDetailOpen(false)}
-          showActions={false}
-          showEdit={false}
-          showSubject={false}
-        />
       </Sheet>
+      <ConfirmDialog
+        visible={confirmOpen}
+        title={t('subjectScreen.deleteConfirmation')}
+        message={t('subjectScreen.deleteConfirmationMessage', { name })}
+        confirmText={t('subjectScreen.deleteSubject')}
+        cancelText={t('common.cancel')}
+        onConfirm={() => void confirmDelete()}
+        onCancel={() => setConfirmOpen(false)}
+        confirmFirst
+        cancelColor={palette.textMuted}
+        width="80%"
+        busy={deleting}
+        testID="subject-confirm"
+      />
+      <ItemDetailModal
+        visible={detailOpen}
+        type={related?.kind ?? 'task'}
+        item={related?.item}
+        onClose={() => setDetailOpen(false)}
+        showActions={false}
+        showEdit={false}
+        showSubject={false}
+      />
     </SafeAreaView>
   );
 }

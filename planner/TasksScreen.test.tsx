@@ -7,7 +7,7 @@ import { local, localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { Icon } from '../ui/Icon';
-import { storedAccount, type StoredRecords } from './storedAccount';
+import { storedAccount, type StoredRecords } from '../test/storedAccount';
 import { TasksScreen } from './TasksScreen';
 
 // The screen is first shown on Friday 7 March 2025 at 10:00 local time.

@@ -1,7 +1,7 @@
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
-import { MemoryStorage } from '../test/memoryStorage';
-import { newTestBackend } from '../test/renderWithProviders';
+import { MemoryStorage } from './memoryStorage';
+import { newTestBackend } from './renderWithProviders';
 
 /** Records to store for the signed-in user; each keeps its `id` as its document identifier. */
 export interface StoredRecords {
