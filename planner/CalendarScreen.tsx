@@ -38,7 +38,7 @@ import {
   type MonthCell,
   type ShownMonth,
 } from './monthGrid';
-import { phoneLocale } from './phoneLocale';
+import { phoneLocale } from '../platform/phoneLocale';
 import { useRecordServices } from './useRecordServices';
 
 type ViewMode = 'day' | 'month';

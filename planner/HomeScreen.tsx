@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
@@ -17,6 +16,7 @@ import { useAuth } from '../auth/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
 import { showAlert } from '../platform/alert';
+import { phoneLocale } from '../platform/phoneLocale';
 import { getTodayHeader } from '../schedule';
 import {
   clearClasses,
@@ -48,13 +48,6 @@ import {
   type HomeFilter,
   type TaskAgendaItem,
 } from './homeAgenda';
-
-const FALLBACK_LOCALE = 'en-US';
-
-/** Dates and times on screen follow the phone's locale, not the language of the texts. */
-function phoneLocale(): string {
-  return getLocales()[0]?.languageTag ?? FALLBACK_LOCALE;
-}
 
 function failureText(error: unknown): string | null {
   if (typeof error !== 'object' || error === null || !('message' in error)) return null;

@@ -7,7 +7,7 @@ import { Icon } from '../ui/Icon';
 import { Sheet } from '../ui/Sheet';
 import { fontSize, MIN_TOUCH, palette, spacing } from '../ui/tokens';
 import { dayAndTimeText, storedDueText } from './entryTexts';
-import { phoneLocale } from './phoneLocale';
+import { phoneLocale } from '../platform/phoneLocale';
 
 /** The fields of a task or class entry that the sheet shows; stored ones may be malformed. */
 export interface DetailItem {

@@ -27,7 +27,7 @@ import { useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
 import { entryKey } from './entryTexts';
 import { ItemDetailModal, type DetailItem } from './ItemDetailModal';
-import { phoneLocale } from './phoneLocale';
+import { phoneLocale } from '../platform/phoneLocale';
 import { relatedClasses, relatedTasks } from './subjectRelated';
 import { useRecordServices } from './useRecordServices';
 

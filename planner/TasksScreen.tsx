@@ -37,7 +37,7 @@ import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
 import { entryKey, storedDueText } from './entryTexts';
 import { nextFilter } from './homeAgenda';
 import { ItemDetailModal } from './ItemDetailModal';
-import { phoneLocale } from './phoneLocale';
+import { phoneLocale } from '../platform/phoneLocale';
 import {
   buildClassEntries,
   buildTaskEntries,
