@@ -17,8 +17,21 @@ export interface EditorScreenProps {
   onCancel(): void;
   /** Covers the form and disables both buttons. */
   saving: boolean;
+  /**
+   * While set, a large indicator takes the whole screen in place of the form: over a layer of
+   * black at 30 % ("dimmed") or on the plain page ("page").
+   */
+  loading?: EditorLoadingView;
   notice: string | null;
 }
+
+export type EditorLoadingView = 'dimmed' | 'page';
+
+/** What an editor screen hands its form for the frame: the buttons, the two views, the notice. */
+export type EditorFrameProps = Pick<
+  EditorScreenProps,
+  'onSave' | 'onCancel' | 'saving' | 'loading' | 'notice'
+>;
 
 /** An editor's scrolling form with Save and Cancel, the saving overlay and the notice banner. */
 export function EditorScreen({
@@ -29,9 +42,20 @@ export function EditorScreen({
   cancelTitle,
   onCancel,
   saving,
+  loading,
   notice,
 }: EditorScreenProps) {
   const { styles } = useTheme();
+  if (loading !== undefined) {
+    return (
+      <SafeAreaView style={styles.safeContainer}>
+        <View style={[form.loading, loading === 'dimmed' && form.dimmed]} testID="editor-loading">
+          <ActivityIndicator size="large" color={palette.accent} />
+        </View>
+        <TransientNotice text={notice} />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.safeContainer}>
       <ScrollView contentContainerStyle={form.body} keyboardShouldPersistTaps="handled">
@@ -82,6 +106,8 @@ const form = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: palette.savingOverlay },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
 });

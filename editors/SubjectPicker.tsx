@@ -15,6 +15,8 @@ export interface SubjectPickerTexts {
   close: string;
   /** The first words of a row's spoken label, before the subject's name. */
   rowPrefix: string;
+  /** The list's own spoken label, where the editor gives it one. */
+  listLabel?: string;
 }
 
 /** Each editor's keys for the picker's texts. */
@@ -26,6 +28,14 @@ const PICKER_KEYS = {
     close: 'common.close',
     rowPrefix: 'common.selectSubject',
   },
+  editTask: {
+    header: 'editTask.selectSubjectModalHeader',
+    empty: 'editTask.noSubjects',
+    create: 'editTask.createNewSubject',
+    close: 'common.close',
+    rowPrefix: 'editTask.selectSubject',
+    listLabel: 'editTask.subjectsList',
+  },
   createClass: {
     header: 'createClass.selectSubjectModalHeader',
     empty: 'createClass.noSubjects',
@@ -33,18 +43,26 @@ const PICKER_KEYS = {
     close: 'createClass.close',
     rowPrefix: 'createClass.selectSubject',
   },
+  editClass: {
+    header: 'createClass.selectSubjectModalHeader',
+    empty: 'createClass.noSubjects',
+    create: 'createClass.createNewSubject',
+    close: 'common.close',
+    rowPrefix: 'createClass.selectSubject',
+  },
 } satisfies Record<string, SubjectPickerTexts>;
 
 export type SubjectPickerEditor = keyof typeof PICKER_KEYS;
 
 export function subjectPickerTexts(t: TFunction, editor: SubjectPickerEditor): SubjectPickerTexts {
-  const keys = PICKER_KEYS[editor];
+  const keys: SubjectPickerTexts = PICKER_KEYS[editor];
   return {
     header: t(keys.header),
     empty: t(keys.empty),
     create: t(keys.create),
     close: t(keys.close),
     rowPrefix: t(keys.rowPrefix),
+    ...(keys.listLabel === undefined ? {} : { listLabel: t(keys.listLabel) }),
   };
 }
 
@@ -84,6 +102,7 @@ export function SubjectPicker({
       </Text>
       <FlatList
         style={picker.list}
+        accessibilityLabel={texts.listLabel}
         data={subjects}
         keyExtractor={subjectKey}
         renderItem={renderItem}

@@ -1,10 +1,12 @@
-import { makeSubject } from '../test/records';
+import { makeClass, makeSubject } from '../test/records';
 import { local, localIso } from '../test/localDates';
 import {
   applyClassPick,
   checkClassForm,
+  classFormFrom,
   EMPTY_CLASS_FORM,
   toggleDay,
+  UNTITLED_CLASS_NAME,
   type ClassForm,
   type ClassPickField,
 } from './classForm';
@@ -248,6 +250,64 @@ describe('the new class', () => {
     ],
   ])('takes %s', (_case, className, subjects, stored) => {
     const checked = checkClassForm(form({ className }), subjects);
+    expect(checked.ok && checked.fields.className).toBe(stored);
+  });
+});
+
+describe('a stored class in the form', () => {
+  it('fills every field, the days in their stored order', () => {
+    const stored = makeClass({
+      className: 'Algebra',
+      daysOfWeek: ['Friday', 'Monday'],
+      endDate: localIso(2025, 6, 30, 23, 59, 59, 999),
+      notes: 'Room 4',
+    });
+    expect(classFormFrom(stored)).toEqual({
+      className: 'Algebra',
+      subjectId: 'maths',
+      daysOfWeek: ['Friday', 'Monday'],
+      startDate: local(2025, 1, 6, 9, 0),
+      endDate: lastMoment(6, 30),
+      startTime: local(2025, 1, 6, 14, 0),
+      endTime: local(2025, 1, 6, 15, 30),
+      notes: 'Room 4',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ClassForm>]>([
+    [
+      'days as the Calendar reads them, other values and repeats left out',
+      { daysOfWeek: [' friday ', 3, null, 'Funday', 'MONDAY', 'Friday'] },
+      { daysOfWeek: ['Friday', 'Monday'] },
+    ],
+    ['days that are no list: none', { daysOfWeek: 'Monday' }, { daysOfWeek: [] }],
+    [
+      'no end date, end time or notes: empty',
+      { endDate: null, endTime: undefined, notes: null },
+      { endDate: null, endTime: null, notes: '' },
+    ],
+    [
+      'unreadable dates and times: none',
+      { startDate: 'soon', startTime: 1234 },
+      { startDate: null, startTime: null },
+    ],
+    [
+      'no name or subject: empty',
+      { className: null, subjectId: 7 },
+      { className: '', subjectId: '' },
+    ],
+  ])('takes %s', (_case, stored, expected) => {
+    const record = { ...makeClass(), ...stored } as Parameters<typeof classFormFrom>[0];
+    expect(classFormFrom(record)).toEqual({ ...classFormFrom(makeClass()), ...expected });
+  });
+});
+
+describe('an edited class', () => {
+  it.each<[string, Parameters<typeof checkClassForm>[1], string]>([
+    ['the subject’s name for an empty name', [makeSubject({ id: 'maths' })], 'Maths'],
+    ['"Untitled Class" when the subject is not listed', [], 'Untitled Class'],
+  ])('takes %s', (_case, subjects, stored) => {
+    const checked = checkClassForm(form({ className: ' ' }), subjects, UNTITLED_CLASS_NAME);
     expect(checked.ok && checked.fields.className).toBe(stored);
   });
 });

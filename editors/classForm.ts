@@ -1,5 +1,7 @@
+import { readInstant } from '../schedule/dateFields';
 import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
-import type { ClassFields, SubjectRecord } from '../storage/records';
+import type { ClassFields, ClassRecord, SubjectRecord } from '../storage/records';
+import { displayText } from '../ui/displayText';
 import { instantText, trimmedOrNull, type AlertKeys, type Checked } from './formText';
 import { pickEnd, pickFirstDay, pickLastDay, pickStartTime } from './pickRules';
 
@@ -33,7 +35,10 @@ export const CLASS_DAYS: readonly string[] = [
   ENGLISH_WEEKDAY_NAMES[0],
 ];
 
+/** The name of a new class saved without one, whose subject is not listed. */
 const NEW_CLASS_NAME = 'New Class';
+/** The same for an edited class. */
+export const UNTITLED_CLASS_NAME = 'Untitled Class';
 
 const INVALID_DATE: AlertKeys = {
   title: 'createClass.invalidDateTitle',
@@ -43,6 +48,36 @@ const INVALID_TIME: AlertKeys = {
   title: 'createClass.invalidTimeTitle',
   message: 'createClass.invalidTimeMessage',
 };
+
+/**
+ * A stored day list as the day buttons hold it, in stored order: each name read as the Calendar
+ * reads it (trimmed, any letter case) and written as its English day name; texts that name no
+ * day, other values and repeats are left out.
+ */
+function storedDays(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const days: string[] = [];
+  for (const name of value) {
+    if (typeof name !== 'string') continue;
+    const day = CLASS_DAYS.find((known) => known.toLowerCase() === name.trim().toLowerCase());
+    if (day !== undefined && !days.includes(day)) days.push(day);
+  }
+  return days;
+}
+
+/** The form filled from a stored class, which may be malformed: what is missing stays empty. */
+export function classFormFrom(stored: ClassRecord): ClassForm {
+  return {
+    className: displayText(stored.className),
+    subjectId: typeof stored.subjectId === 'string' ? stored.subjectId : '',
+    daysOfWeek: storedDays(stored.daysOfWeek),
+    startDate: readInstant(stored.startDate),
+    endDate: readInstant(stored.endDate),
+    startTime: readInstant(stored.startTime),
+    endTime: readInstant(stored.endTime),
+    notes: displayText(stored.notes),
+  };
+}
 
 /** A tapped day: removed when chosen, otherwise appended, so the choice order is kept. */
 export function toggleDay(days: readonly string[], day: string): string[] {
@@ -90,12 +125,14 @@ export function applyClassPick(form: ClassForm, field: ClassPickField, picked: D
 }
 
 /**
- * The save checks, in order subject, days, start date, start time, and the new class's fields.
- * An empty name takes the subject's name from `subjects`, or "New Class" when it is not there.
+ * The save checks, in order subject, days, start date, start time, and the class's fields, every
+ * one of them (unset ends and empty notes as null). An empty name takes the subject's name from
+ * `subjects`, or `unnamed` ("New Class" unless given) when it is not there.
  */
 export function checkClassForm(
   form: ClassForm,
   subjects: readonly SubjectRecord[],
+  unnamed = NEW_CLASS_NAME,
 ): Checked<ClassFields> {
   if (form.subjectId === '') return { ok: false, notice: 'createClass.errorSelectSubject' };
   if (form.daysOfWeek.length === 0) return { ok: false, notice: 'createClass.errorDaysRequired' };
@@ -104,7 +141,7 @@ export function checkClassForm(
   return {
     ok: true,
     fields: {
-      className: form.className.trim() || subjectName(subjects, form.subjectId) || NEW_CLASS_NAME,
+      className: form.className.trim() || subjectName(subjects, form.subjectId) || unnamed,
       subjectId: form.subjectId,
       daysOfWeek: [...form.daysOfWeek],
       startDate: instantText(form.startDate),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Alert } from 'react-native';
 
 import type { RouteName } from '../config/routes';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
@@ -22,6 +23,19 @@ export async function signedInWithSubjects(names: string[] = [], storage = new M
   const ids: Record<string, string> = {};
   for (const name of names) ids[name] = await subjects.createSubject(makeSubjectFields({ name }));
   return { backend, storage, ids };
+}
+
+/** Runs `work` signed in as another user, then signs the editors' user in again. */
+export async function asAnotherUser<T>(
+  backend: EmbeddedBackend,
+  work: () => Promise<T>,
+): Promise<T> {
+  await backend.auth.signOut();
+  await backend.auth.createUserWithEmailAndPassword('bo@example.com', PASSWORD);
+  const result = await work();
+  await backend.auth.signOut();
+  await backend.auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+  return result;
 }
 
 /** Each test on fake timers from `now`, with the sign-in context's log lines kept quiet. */
@@ -88,6 +102,19 @@ export function dismissPick(placeholder: string) {
 export function chooseSubject(placeholder: string, rowLabel: string) {
   fireEvent.press(button(placeholder));
   fireEvent.press(button(rowLabel));
+}
+
+/** The alerts shown, each with its title, message and buttons; none is answered. */
+export function alerts() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+}
+
+/** Presses the button of the alert shown last that reads `text`. */
+export function answerAlert(spy: ReturnType<typeof alerts>, text: string) {
+  const buttons = spy.mock.calls.at(-1)?.[2] ?? [];
+  const chosen = buttons.find((candidate) => candidate.text === text);
+  if (chosen?.onPress === undefined) throw new Error(`the last alert has no button "${text}"`);
+  act(() => chosen.onPress?.());
 }
 
 /** Taps Save and waits until the save has ended (the overlay is gone). */

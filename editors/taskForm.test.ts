@@ -1,5 +1,15 @@
 import { local, localIso } from '../test/localDates';
-import { checkTaskForm, initialTaskForm, type TaskForm } from './taskForm';
+import { makeTask } from '../test/records';
+import {
+  checkTaskChanges,
+  checkTaskForm,
+  EMPTY_EDIT_TASK_FORM,
+  editTaskFormFrom,
+  initialTaskForm,
+  pickEditDueDate,
+  type EditTaskForm,
+  type TaskForm,
+} from './taskForm';
 
 const OPENED = local(2025, 3, 5, 9, 41, 12, 345);
 
@@ -94,5 +104,186 @@ describe('the new task', () => {
   ])('keeps a name with %s as typed', (_case, title) => {
     const checked = checkTaskForm(form({ title: ` ${title} ` }));
     expect(checked.ok && checked.fields.title).toBe(title);
+  });
+});
+
+// A stored repeating task's end date, in the evening of Monday 31 March 2025.
+const END = local(2025, 3, 31, 18, 0);
+
+function editForm(overrides: Partial<EditTaskForm> = {}): EditTaskForm {
+  return {
+    ...EMPTY_EDIT_TASK_FORM,
+    title: 'Essay',
+    subjectId: 'maths',
+    dueDate: local(2025, 3, 7, 10, 12, 45, 120),
+    dueTime: local(2025, 3, 7, 16, 0),
+    ...overrides,
+  };
+}
+
+describe('a stored task in the edit form', () => {
+  it('fills every field from the record', () => {
+    const task = makeTask({
+      title: 'Lab report',
+      description: 'Two pages',
+      taskType: 'Exam',
+      repeating: true,
+      daysOfWeek: ['Friday'],
+      endDate: localIso(2025, 3, 31, 18, 0),
+    });
+    expect(editTaskFormFrom(task, OPENED)).toEqual({
+      title: 'Lab report',
+      description: 'Two pages',
+      taskType: 'Exam',
+      subjectId: 'maths',
+      dueDate: local(2025, 3, 7, 9, 0),
+      dueTime: local(2025, 3, 7, 16, 0),
+      repeating: true,
+      endDate: END,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<EditTaskForm>]>([
+    [
+      'no due time: 16:00 of the opening day',
+      { dueTime: undefined },
+      { dueTime: local(2025, 3, 5, 16, 0) },
+    ],
+    [
+      'an unreadable due time: the same',
+      { dueTime: 'soon' },
+      { dueTime: local(2025, 3, 5, 16, 0) },
+    ],
+    ['no due date: none', { dueDate: undefined }, { dueDate: null }],
+    [
+      'a due date as a local day: its local midnight',
+      { dueDate: '2025-03-07' },
+      { dueDate: local(2025, 3, 7) },
+    ],
+    ['a type outside the six: kept', { taskType: 'Lab' }, { taskType: 'Lab' }],
+    ['a type that is no text: empty', { taskType: 42 }, { taskType: '' }],
+    ['no description: empty', { description: null }, { description: '' }],
+    [
+      'no title or subject: empty',
+      { title: undefined, subjectId: null },
+      { title: '', subjectId: '' },
+    ],
+    ['a repeat flag that is not true: off', { repeating: 'yes' }, { repeating: false }],
+    [
+      'an unreadable end date: none',
+      { repeating: true, endDate: 'later' },
+      { repeating: true, endDate: null },
+    ],
+    ['a legacy completion flag: ignored', { completed: true }, {}],
+  ])('takes %s', (_case, stored, expected) => {
+    const task = { ...makeTask(), ...stored } as Parameters<typeof editTaskFormFrom>[0];
+    const base = editTaskFormFrom(makeTask(), OPENED);
+    expect(editTaskFormFrom(task, OPENED)).toEqual({ ...base, ...expected });
+  });
+});
+
+describe('a due date picked in the edit form', () => {
+  it.each<[string, Date | null, Date, Date | null, boolean]>([
+    ['with no end date held', null, local(2025, 4, 2, 9, 0), null, false],
+    ['before the end date', END, local(2025, 3, 21, 9, 0), END, false],
+    ['on the end date’s day, at a later clock time', END, local(2025, 3, 31, 23, 0), END, false],
+    [
+      'on a day after the end date: the end date is cleared',
+      END,
+      local(2025, 4, 1, 0, 5),
+      null,
+      true,
+    ],
+  ])('%s', (_case, endDate, picked, keptEnd, endCleared) => {
+    const start = editForm({ repeating: true, endDate });
+    expect(pickEditDueDate(start, picked)).toEqual({
+      form: { ...start, dueDate: picked, endDate: keptEnd },
+      endCleared,
+    });
+  });
+});
+
+describe('the edit save checks', () => {
+  it.each<[string, Partial<EditTaskForm>, string]>([
+    ['an empty name', { title: '  ' }, 'editTask.errorTaskNameRequired'],
+    ['no subject', { subjectId: '' }, 'editTask.errorSelectSubject'],
+    ['no due date', { dueDate: null }, 'editTask.errorDueDateRequired'],
+    ['no due time', { dueTime: null }, 'editTask.errorDueTimeRequired'],
+    [
+      'the name before the due time',
+      { title: '', dueTime: null },
+      'editTask.errorTaskNameRequired',
+    ],
+    [
+      'a repeating task without an end date',
+      { repeating: true, endDate: null },
+      'editTask.errorEndDateRequired',
+    ],
+    [
+      'the due time before the end date',
+      { dueTime: null, repeating: true, endDate: null },
+      'editTask.errorDueTimeRequired',
+    ],
+    [
+      'a repeating task ending on a day before its due date',
+      { repeating: true, endDate: local(2025, 3, 6, 23, 59) },
+      'editTask.errorEndDateBeforeDue',
+    ],
+  ])('refuse %s', (_case, overrides, notice) => {
+    expect(checkTaskChanges(editForm(overrides))).toEqual({ ok: false, notice });
+  });
+
+  it.each<[string, Partial<EditTaskForm>]>([
+    ['a task that does not repeat, without an end date', { repeating: false, endDate: null }],
+    [
+      'a repeating task ending on its due date’s day, at an earlier clock time',
+      { repeating: true, endDate: local(2025, 3, 7, 0, 0) },
+    ],
+  ])('accept %s', (_case, overrides) => {
+    expect(checkTaskChanges(editForm(overrides)).ok).toBe(true);
+  });
+});
+
+describe('the changed fields', () => {
+  it('of a task that does not repeat leave its days, end date, owner and completions out', () => {
+    const checked = checkTaskChanges(
+      editForm({ title: ' Essay draft ', description: '   ', taskType: 'Homework', endDate: END }),
+    );
+    expect(checked).toEqual({
+      ok: true,
+      fields: {
+        title: 'Essay draft',
+        description: null,
+        taskType: 'Homework',
+        subjectId: 'maths',
+        dueDate: localIso(2025, 3, 7, 10, 12, 45, 120),
+        dueTime: localIso(2025, 3, 7, 16, 0),
+        repeating: false,
+      },
+    });
+  });
+
+  it.each<[string, Date, string]>([
+    ['on a Friday', local(2025, 3, 7, 10, 0), 'Friday'],
+    ['on a Sunday late in the evening', local(2025, 3, 9, 23, 30), 'Sunday'],
+    ['on a Monday just after midnight', local(2025, 3, 10, 0, 15), 'Monday'],
+  ])('of a repeating task due %s repeat on that weekday alone', (_case, dueDate, day) => {
+    const checked = checkTaskChanges(editForm({ dueDate, repeating: true, endDate: END }));
+    expect(checked.ok && checked.fields).toMatchObject({
+      repeating: true,
+      daysOfWeek: [day],
+      endDate: END.toISOString(),
+    });
+  });
+
+  it('send a type outside the six as it is', () => {
+    const checked = checkTaskChanges(editForm({ taskType: 'Lab' }));
+    expect(checked.ok && checked.fields.taskType).toBe('Lab');
+  });
+
+  it('leave out a type that was no text, so the stored one stays', () => {
+    const checked = checkTaskChanges(editForm({ taskType: '' }));
+    if (!checked.ok) throw new Error('the form was refused');
+    expect(Object.keys(checked.fields)).not.toContain('taskType');
   });
 });

@@ -277,6 +277,7 @@ const en = {
     taskNotFound: 'Task not found.',
     errorLoadingTask: 'Failed to load the task.',
     errorDueDateAfterEndDate: 'The due date cannot be after the end date.',
+    subjectsList: 'Subjects List',
   },
   forgotPassword: {
     header: 'Forgot Password',

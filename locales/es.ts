@@ -277,6 +277,7 @@ const es: Translation = {
     taskNotFound: 'Tarea no encontrada.',
     errorLoadingTask: 'No se pudo cargar la tarea.',
     errorDueDateAfterEndDate: 'La fecha de vencimiento no puede ser posterior a la fecha de fin.',
+    subjectsList: 'Lista de asignaturas',
   },
   forgotPassword: {
     header: 'Recuperar Contraseña',

@@ -280,6 +280,7 @@ const fr: Translation<FrenchExtras> = {
     taskNotFound: 'Tâche introuvable.',
     errorLoadingTask: 'Impossible de charger la tâche.',
     errorDueDateAfterEndDate: "La date d'échéance ne peut pas être postérieure à la date de fin.",
+    subjectsList: 'Liste des matières',
   },
   forgotPassword: {
     header: 'Mot de passe oublié',

@@ -276,6 +276,7 @@ const ja: Translation = {
     taskNotFound: 'タスクが見つかりません。',
     errorLoadingTask: 'タスクを読み込めませんでした。',
     errorDueDateAfterEndDate: '期限日を終了日より後にすることはできません。',
+    subjectsList: '教科リスト',
   },
   forgotPassword: {
     header: 'パスワードの再設定',

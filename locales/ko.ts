@@ -276,6 +276,7 @@ const ko: Translation = {
     taskNotFound: '작업을 찾을 수 없습니다.',
     errorLoadingTask: '작업을 불러오지 못했습니다.',
     errorDueDateAfterEndDate: '마감일은 종료일보다 늦을 수 없습니다.',
+    subjectsList: '과목 목록',
   },
   forgotPassword: {
     header: '비밀번호 찾기',

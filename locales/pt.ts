@@ -277,6 +277,7 @@ const pt: Translation = {
     taskNotFound: 'Tarefa não encontrada.',
     errorLoadingTask: 'Falha ao carregar a tarefa.',
     errorDueDateAfterEndDate: 'A data de vencimento não pode ser posterior à data de término.',
+    subjectsList: 'Lista de matérias',
   },
   forgotPassword: {
     header: 'Recuperar Senha',

@@ -276,6 +276,7 @@ const zh: Translation = {
     taskNotFound: '未找到任务。',
     errorLoadingTask: '加载任务失败。',
     errorDueDateAfterEndDate: '截止日期不能晚于结束日期。',
+    subjectsList: '科目列表',
   },
   forgotPassword: {
     header: '忘记密码',

@@ -10,4 +10,6 @@ export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
   CreateSubject: lazyScreen(
     async () => (await import('../../editors/CreateSubjectScreen')).CreateSubjectScreen,
   ),
+  EditTaskScreen: lazyScreen(async () => (await import('../../editors/EditTask')).EditTask),
+  EditClassScreen: lazyScreen(async () => (await import('../../editors/EditClass')).EditClass),
 };

@@ -1,5 +1,6 @@
 import createStudentDay from './createStudentDay.mjs';
 import createTaskEastOfUtc12 from './createTaskEastOfUtc12.mjs';
+import editTaskAndClass from './editTaskAndClass.mjs';
 import guestOnboarding from './guestOnboarding.mjs';
 import homeCompletesTask from './homeCompletesTask.mjs';
 import homeEastOfUtc12 from './homeEastOfUtc12.mjs';
@@ -24,6 +25,7 @@ export const journeys = [
   homeEastOfUtc12,
   createStudentDay,
   createTaskEastOfUtc12,
+  editTaskAndClass,
   profileUpgrade,
   profileEditName,
   profileExport,

@@ -1,0 +1,266 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fetchClasses } from '../state';
+import { createClassService } from '../storage/classService';
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import type { ClassFields } from '../storage/records';
+import { createCountingBackend } from '../test/countingBackend';
+import { local, localIso } from '../test/localDates';
+import { makeClassFields } from '../test/records';
+import { renderWithProviders } from '../test/renderWithProviders';
+import {
+  alerts,
+  answerAlert,
+  button,
+  chooseSubject,
+  notice,
+  onRoute,
+  pick,
+  setUpEditorTests,
+  signedInWithSubjects,
+  type,
+} from './editorTestHelpers';
+import { EditClass } from './EditClass';
+
+const OPENED = local(2025, 3, 5, 9, 41);
+
+setUpEditorTests(OPENED);
+
+const day = (name: string) => button(`Select Subject ${name}`);
+const nameField = () => screen.getByPlaceholderText('Enter class name');
+const notesField = () => screen.getByPlaceholderText('Enter notes (optional)');
+
+/** A signed-in user with subjects Maths and Art and the class `fields` (of Maths unless given). */
+async function accountWith(fields: Partial<ClassFields> = {}) {
+  const account = await signedInWithSubjects(['Maths', 'Art']);
+  const classId = await createClassService(account.backend).createClassDoc(
+    makeClassFields({ subjectId: account.ids.Maths, ...fields }),
+  );
+  return { ...account, classId, counting: createCountingBackend(account.backend) };
+}
+
+type Account = Awaited<ReturnType<typeof accountWith>>;
+
+/**
+ * The Tasks screen (a placeholder), with the store's classes loaded unless `loaded` is false,
+ * then the editor on the class.
+ */
+async function open(account: Account, { loaded = true } = {}) {
+  const rendered = await renderWithProviders({
+    screens: { EditClassScreen: EditClass },
+    initialRoute: 'TasksScreen',
+    backend: { ...account.backend, db: account.counting.db },
+  });
+  if (loaded) {
+    await act(async () => {
+      await rendered.store.dispatch(fetchClasses());
+    });
+  }
+  act(() => rendered.navigation.navigate('EditClassScreen', { classId: account.classId }));
+  // The editor fetches the store's subjects once it is shown.
+  await waitFor(() => expect(rendered.store.getState().subjects.status).toBe('succeeded'));
+  account.counting.reset();
+  return rendered;
+}
+
+function storedClass(backend: EmbeddedBackend, id: string) {
+  return createClassService(backend).getClassById(id);
+}
+
+/** Taps Save and waits until the editor has gone back to the Tasks screen. */
+async function saveAndGoBack() {
+  fireEvent.press(screen.getByTestId('editor-save'));
+  await waitFor(() => expect(onRoute('TasksScreen')).toBeOnTheScreen());
+}
+
+describe('opening', () => {
+  it('fills the form from the store’s copy, the days chosen in their stored order', async () => {
+    const account = await accountWith({
+      className: 'Algebra',
+      daysOfWeek: ['Friday', 'Monday'],
+      endDate: localIso(2025, 6, 30, 23, 59, 59, 999),
+      notes: 'Room 4',
+    });
+    await open(account);
+
+    expect(screen.getByRole('header', { name: 'Edit Class' })).toBeOnTheScreen();
+    expect(nameField()).toHaveDisplayValue('Algebra');
+    expect(button('Select Subject')).toHaveTextContent('Maths');
+    expect(day('Friday')).toBeSelected();
+    expect(day('Monday')).toBeSelected();
+    expect(day('Wednesday')).not.toBeSelected();
+    expect(button('Select Start Date')).toHaveTextContent('1/6/2025');
+    expect(button('Select End Date')).toHaveTextContent('6/30/2025');
+    expect(button('Select Start Time')).toHaveTextContent('02:00 PM');
+    expect(button('Select End Time')).toHaveTextContent('03:30 PM');
+    expect(notesField()).toHaveDisplayValue('Room 4');
+    expect(button('SAVE CHANGES')).toBeOnTheScreen();
+    expect(button('Cancel')).toBeOnTheScreen();
+  });
+
+  it('for a class the store’s list lacks keeps the indicator behind the alert; OK goes back', async () => {
+    const account = await accountWith();
+    const shown = alerts();
+    await open(account, { loaded: false });
+
+    expect(screen.getByTestId('editor-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('editor-save')).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith('Error', 'Class not found.', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    answerAlert(shown, 'OK');
+    expect(onRoute('TasksScreen')).toBeOnTheScreen();
+    expect(account.counting.counts.writes).toBe(0);
+  });
+
+  it('opens the picker with the class texts and Close', async () => {
+    const account = await accountWith();
+    await open(account);
+    fireEvent.press(button('Select Subject'));
+    expect(screen.getByRole('header', { name: 'Select a Subject' })).toBeOnTheScreen();
+    expect(button('Close')).toBeOnTheScreen();
+    chooseSubject('Select Subject', 'Select Subject Art');
+    expect(button('Select Subject')).toHaveTextContent('Art');
+  });
+});
+
+describe('a successful save', () => {
+  it('sends every field through the store, whose copy is the saved one, and goes back', async () => {
+    const account = await accountWith({ daysOfWeek: ['Friday', 'Monday'] });
+    const { store } = await open(account);
+    type('Enter class name', ' Algebra II ');
+    fireEvent.press(day('Monday'));
+    fireEvent.press(day('Wednesday'));
+
+    fireEvent.press(screen.getByTestId('editor-save'));
+    expect(screen.getByTestId('editor-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(onRoute('TasksScreen')).toBeOnTheScreen());
+
+    expect(account.counting.counts).toEqual({ reads: 1, writes: 1 });
+    const saved = await storedClass(account.backend, account.classId);
+    expect(saved).toEqual({
+      id: account.classId,
+      userId: account.backend.auth.currentUser!.uid,
+      className: 'Algebra II',
+      subjectId: account.ids.Maths,
+      daysOfWeek: ['Friday', 'Wednesday'],
+      startDate: localIso(2025, 1, 6, 9, 0),
+      endDate: null,
+      startTime: localIso(2025, 1, 6, 14, 0),
+      endTime: localIso(2025, 1, 6, 15, 30),
+      notes: null,
+    });
+    expect(store.getState().classes.items).toEqual([saved]);
+  });
+
+  it('keeps the stored day order when the days are not touched', async () => {
+    const account = await accountWith({ daysOfWeek: ['Friday', 'Monday'] });
+    await open(account);
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      daysOfWeek: ['Friday', 'Monday'],
+    });
+  });
+
+  it.each<[string, string, string]>([
+    ['its subject’s name when the subject is listed', 'Maths', 'Maths'],
+    ['"Untitled Class" when the subject is not listed', 'gone', 'Untitled Class'],
+  ])('stores a cleared name as %s', async (_case, subject, stored) => {
+    const account = await accountWith({ className: 'Algebra' });
+    const subjectId = subject === 'gone' ? 'no-such-subject' : account.ids[subject];
+    await createClassService(account.backend).updateClassDoc(account.classId, { subjectId });
+    await open(account);
+    type('Enter class name', '   ');
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      className: stored,
+      subjectId,
+    });
+  });
+
+  it('writes an end date cleared by a later start date, and emptied notes, as null', async () => {
+    const account = await accountWith({
+      endDate: localIso(2025, 6, 30, 23, 59, 59, 999),
+      notes: 'Room 4',
+    });
+    const shown = alerts();
+    await open(account);
+    pick('Select Start Date', local(2025, 7, 7, 11, 0));
+    expect(shown).toHaveBeenCalledWith('Invalid Date', 'End Date cannot be before Start Date.');
+    expect(button('Select End Date')).toHaveTextContent('Select End Date');
+    type('Enter notes (optional)', '');
+
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      startDate: localIso(2025, 7, 7),
+      endDate: null,
+      notes: null,
+    });
+  });
+
+  it('gives a class stored without an end time one an hour after a newly picked start', async () => {
+    const account = await accountWith({ endTime: null });
+    await open(account);
+    expect(button('Select End Time')).toHaveTextContent('Select End Time');
+    pick('Select Start Time', local(2025, 3, 5, 9, 0));
+    expect(button('Select End Time')).toHaveTextContent('10:00 AM');
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      startTime: localIso(2025, 3, 5, 9, 0),
+      endTime: localIso(2025, 3, 5, 10, 0),
+    });
+  });
+});
+
+describe('the save checks', () => {
+  it('refuse a class with every day taken off', async () => {
+    const account = await accountWith({ daysOfWeek: ['Monday'] });
+    await open(account);
+    fireEvent.press(day('Monday'));
+    fireEvent.press(screen.getByTestId('editor-save'));
+    expect(notice()).toHaveTextContent('Please select at least one day.', { exact: true });
+    await act(async () => undefined);
+    expect(account.counting.counts.writes).toBe(0);
+  });
+});
+
+describe('a failed save', () => {
+  it('shows its notice with the form as the user left it; a second save works', async () => {
+    const account = await accountWith();
+    await open(account);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    type('Enter class name', 'Algebra II');
+    fireEvent.press(day('Sunday'));
+    account.storage.failWrite(0);
+
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() =>
+      expect(notice()).toHaveTextContent('An error occurred while updating the class.'),
+    );
+    expect(logged).toHaveBeenCalledWith('Error updating class:', expect.anything());
+    expect(nameField()).toHaveDisplayValue('Algebra II');
+    expect(day('Sunday')).toBeSelected();
+    expect(day('Monday')).toBeSelected();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      className: 'Algebra',
+    });
+
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      className: 'Algebra II',
+      daysOfWeek: ['Monday', 'Friday', 'Sunday'],
+    });
+  });
+});
+
+describe('Cancel', () => {
+  it('goes back without writing', async () => {
+    const account = await accountWith();
+    await open(account);
+    type('Enter class name', 'Changed');
+    fireEvent.press(button('Cancel'));
+    expect(onRoute('TasksScreen')).toBeOnTheScreen();
+    expect(account.counting.counts.writes).toBe(0);
+  });
+});
