@@ -58,7 +58,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the sign-in state', () => {
-  it('sets a kept user first, merges the profile record, and only then ends initializing', async () => {
+  it('ends initializing with the kept user while the profile record is still being written', async () => {
     const storage = new MemoryStorage();
     const kept = await keptSession(storage);
     const backend = newTestBackend(storage);
@@ -72,12 +72,12 @@ describe('the sign-in state', () => {
 
     const auth = renderAuth(backend, { createOrUpdateUser });
 
-    await waitFor(() => expect(auth.current.user?.uid).toBe(kept.uid));
-    expect(auth.current.authInitializing).toBe(true);
-    await act(async () => release());
     await settled(auth);
+    expect(auth.current.user?.uid).toBe(kept.uid);
+    expect(storedRecordsOf(storage, kept.uid)).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(storedRecordsOf(storage, kept.uid)).toEqual(['users']));
     expect(createOrUpdateUser).toHaveBeenCalledTimes(1);
-    expect(storedRecordsOf(storage, kept.uid)).toEqual(['users']);
   });
 
   it('logs a failing profile write and still ends initializing', async () => {

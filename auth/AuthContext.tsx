@@ -76,24 +76,20 @@ export function AuthProvider({
   const [user, setUser] = useState<AuthUser | null>(null);
   const [authInitializing, setAuthInitializing] = useState(true);
 
-  useEffect(() => {
-    let mounted = true;
-    const unsubscribe = dependencies.auth.onAuthStateChanged(async (reported) => {
-      setUser(reported);
-      if (reported !== null) {
-        try {
-          await dependencies.createOrUpdateUser(reported);
-        } catch (error) {
-          console.error('Error creating/updating user:', error);
+  useEffect(
+    () =>
+      dependencies.auth.onAuthStateChanged((reported) => {
+        setUser(reported);
+        // Written in the background: start-up must not wait on a server that may be out of reach.
+        if (reported !== null) {
+          dependencies.createOrUpdateUser(reported).catch((error: unknown) => {
+            console.error('Error creating/updating user:', error);
+          });
         }
-      }
-      if (mounted) setAuthInitializing(false);
-    });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, [dependencies]);
+        setAuthInitializing(false);
+      }),
+    [dependencies],
+  );
 
   const value = useMemo<AuthContextValue>(() => {
     const { auth } = dependencies;

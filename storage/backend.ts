@@ -19,6 +19,10 @@ export interface QueryDocument {
 /** One equality condition of a query: `[field, value]`. */
 export type FieldFilter = readonly [field: string, value: unknown];
 
+/**
+ * An operation whose servers cannot be reached fails with code "unavailable"; no write of it waits
+ * to be sent later.
+ */
 export interface DocumentStore {
   /** Adds a document under a generated identifier and gives that identifier. */
   add(collection: string, data: DocumentData): Promise<string>;

@@ -15,20 +15,18 @@ import {
   type User,
 } from 'firebase/auth';
 import {
-  addDoc,
   collection,
   connectFirestoreEmulator,
-  deleteDoc,
   doc,
-  getDoc,
-  getDocs,
+  getDocFromServer,
+  getDocsFromServer,
   initializeFirestore,
   query,
-  setDoc,
-  updateDoc,
+  runTransaction,
   where,
   type Firestore,
   type FirestoreSettings,
+  type Transaction,
 } from 'firebase/firestore';
 
 import {
@@ -39,6 +37,7 @@ import {
   type SignInService,
 } from '../backend';
 import type { FirebaseSettings } from '../../config/settings';
+import { answeredWithin, SERVER_ANSWER_MS } from './serverAnswer';
 
 export const FIRESTORE_EMULATOR_PORT = 8085;
 export const AUTH_EMULATOR_PORT = 9099;
@@ -71,28 +70,49 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
-function documentStore(db: Firestore): DocumentStore {
+/**
+ * Every operation asks the server and fails as "unavailable" when it cannot be reached. Reads
+ * never answer from the SDK's cache, which may be empty or stale. Each write is a commit of its
+ * own (a transaction without reads, tried once): the SDK never queues it to be sent later, so a
+ * write refused for want of a connection does not land once the connection is back, and one
+ * reported as saved is on the server.
+ */
+function documentStore(db: Firestore, answerWithinMs: number): DocumentStore {
+  const answered = <T>(operation: Promise<T>) => answeredWithin(operation, answerWithinMs);
+  const commit = (write: (transaction: Transaction) => void) =>
+    answered(
+      runTransaction(
+        db,
+        async (transaction) => {
+          write(transaction);
+        },
+        { maxAttempts: 1 },
+      ),
+    );
+
   return {
     async add(name, data) {
-      return (await addDoc(collection(db, name), data)).id;
+      const created = doc(collection(db, name));
+      await commit((transaction) => transaction.set(created, data));
+      return created.id;
     },
     async get(name, id) {
-      const snapshot = await getDoc(doc(db, name, id));
+      const snapshot = await answered(getDocFromServer(doc(db, name, id)));
       return { id: snapshot.id, exists: snapshot.exists(), data: snapshot.data() };
     },
     async query(name, filters) {
       const conditions = filters.map(([field, value]) => where(field, '==', value));
-      const result = await getDocs(query(collection(db, name), ...conditions));
+      const result = await answered(getDocsFromServer(query(collection(db, name), ...conditions)));
       return result.docs.map((found) => ({ id: found.id, data: found.data() }));
     },
     async update(name, id, changes) {
-      await updateDoc(doc(db, name, id), changes);
+      await commit((transaction) => transaction.update(doc(db, name, id), changes));
     },
     async merge(name, id, data) {
-      await setDoc(doc(db, name, id), data, { merge: true });
+      await commit((transaction) => transaction.set(doc(db, name, id), data, { merge: true }));
     },
     async delete(name, id) {
-      await deleteDoc(doc(db, name, id));
+      await commit((transaction) => transaction.delete(doc(db, name, id)));
     },
   };
 }
@@ -142,11 +162,13 @@ function signInService(auth: Auth): SignInService {
 
 /**
  * The hosted backend over a fresh Firebase app; `openAuth` opens the sign-in handle with the
- * platform's session persistence. Errors of the SDK pass through unchanged (`code`, `message`).
+ * platform's session persistence. Errors of the SDK pass through unchanged (`code`, `message`),
+ * except the database's "unavailable", which gets a message of the app's own.
  */
 export function createFirebaseAdapter(
   settings: FirebaseSettings,
   openAuth: (app: FirebaseApp) => Auth,
+  answerWithinMs = SERVER_ANSWER_MS,
 ): Backend {
   const { emulatorHost, ...options } = settings;
   const app = initializeApp(options, freshAppName());
@@ -158,5 +180,5 @@ export function createFirebaseAdapter(
       disableWarnings: true,
     });
   }
-  return { db: documentStore(db), auth: signInService(auth) };
+  return { db: documentStore(db, answerWithinMs), auth: signInService(auth) };
 }

@@ -1,3 +1,4 @@
+import emulatorsDown from './emulatorsDown.mjs';
 import guestKeepsSession from './guestKeepsSession.mjs';
 import guestUpgrades from './guestUpgrades.mjs';
 import ownRecordsOnly from './ownRecordsOnly.mjs';
@@ -9,4 +10,5 @@ export const hostedJourneys = [
   twoDevices,
   ownRecordsOnly,
   guestUpgrades,
+  emulatorsDown,
 ];
