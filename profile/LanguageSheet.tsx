@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getKeptLanguage,
@@ -72,7 +72,11 @@ export function LanguageSheet({ isVisible, onClose }: LanguageSheetProps) {
               variant={selected ? 'filled' : 'outlined'}
               selected={selected}
               icon={
-                selected ? <Icon name="checkmark" size={20} color={palette.white} /> : undefined
+                selected ? (
+                  <View style={sheet.mark}>
+                    <Icon name="checkmark" size={20} color={palette.white} />
+                  </View>
+                ) : undefined
               }
               busy={pending === key}
               disabled={pending !== null}
@@ -101,4 +105,6 @@ const sheet = StyleSheet.create({
     marginBottom: spacing.md,
   },
   list: { paddingBottom: spacing.sm },
+  // Beside the label rather than before it, so the chosen name stays centred like the others.
+  mark: { position: 'absolute', left: spacing.lg, top: 0, bottom: 0, justifyContent: 'center' },
 });

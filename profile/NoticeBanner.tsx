@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '../ui/theme';
-import { palette, radius, spacing } from '../ui/tokens';
+import { StatusBanner } from '../ui/StatusBanner';
+import { spacing } from '../ui/tokens';
 
 /** The profile's one notice, shared with the upgrade and deletion dialogs. */
 export interface ProfileNotice {
@@ -9,30 +9,19 @@ export interface ProfileNotice {
   type: 'error' | 'success';
 }
 
-/** A full-width rounded banner: red for a failure, green for a success. */
+/** The profile's full-width banner. */
 export function NoticeBanner({ notice }: { notice: ProfileNotice | null }) {
-  const { styles } = useTheme();
   if (notice === null) return null;
   return (
-    <View
-      style={[banner.body, notice.type === 'error' ? banner.error : banner.success]}
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
+    <StatusBanner
+      text={notice.message}
+      isError={notice.type === 'error'}
+      style={place.full}
       testID="profile-notice"
-    >
-      <Text style={styles.notificationText}>{notice.message}</Text>
-    </View>
+    />
   );
 }
 
-const banner = StyleSheet.create({
-  body: {
-    alignSelf: 'stretch',
-    borderRadius: radius.sm,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    marginVertical: spacing.sm,
-  },
-  error: { backgroundColor: palette.danger },
-  success: { backgroundColor: palette.success },
+const place = StyleSheet.create({
+  full: { alignSelf: 'stretch', marginVertical: spacing.sm },
 });

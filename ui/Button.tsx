@@ -74,6 +74,8 @@ export function Button({
         busy,
         ...(selected === undefined ? {} : { selected }),
       }}
+      // Browsers get no selected state from accessibilityState, only from this attribute.
+      aria-selected={selected}
       testID={testID}
     >
       {busy ? (

@@ -8,7 +8,9 @@ import homeInSpanish from './homeInSpanish.mjs';
 import loginErrors from './loginErrors.mjs';
 import profileDeleteAccount from './profileDeleteAccount.mjs';
 import profileEditName from './profileEditName.mjs';
+import profileCalendarExport from './profileCalendarExport.mjs';
 import profileExport from './profileExport.mjs';
+import profileLanguage from './profileLanguage.mjs';
 import profileUpgrade from './profileUpgrade.mjs';
 import signUpKeepsSession from './signUpKeepsSession.mjs';
 import calendarDaysAndMonths from './calendarDaysAndMonths.mjs';
@@ -29,6 +31,8 @@ export const journeys = [
   profileUpgrade,
   profileEditName,
   profileExport,
+  profileCalendarExport,
+  profileLanguage,
   profileDeleteAccount,
   tasksFilterCompleteDelete,
   calendarDaysAndMonths,
