@@ -33,7 +33,7 @@ const SCREEN_FOLDER_IMPORTS = [
 const ALLOWED = {
   config: [],
   schedule: ['config'],
-  locales: ['config'],
+  locales: ['config', 'platform'],
   storage: ['config'],
   platform: ['config'],
   state: ['config', 'storage', 'schedule'],

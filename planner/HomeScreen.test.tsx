@@ -5,7 +5,6 @@ import { fc } from '@fast-check/jest';
 import { local, localIso } from '../test/localDates';
 import { clearTasks } from '../state';
 import type { DocumentStore } from '../storage/backend';
-import { DOCUMENT_PREFIX } from '../storage/embedded/documentStore';
 import { createClassService } from '../storage/classService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { ClassFields, TaskFields } from '../storage/records';
@@ -13,6 +12,12 @@ import { createSubjectService } from '../storage/subjectService';
 import { createTaskService } from '../storage/taskService';
 import { createCountingBackend } from '../test/countingBackend';
 import { MemoryStorage } from '../test/memoryStorage';
+import {
+  anyClassFields,
+  anySubjectFields,
+  anyTaskFields,
+  storedRecords,
+} from '../test/anyStoredRecords';
 import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { Icon } from '../ui/Icon';
@@ -601,58 +606,13 @@ describe('loading each collection once', () => {
 });
 
 describe('records no screen wrote', () => {
-  // Any JSON value, a missing field, or an object that cannot become text.
-  const anyStoredValue = fc.oneof(
-    fc.jsonValue(),
-    fc.constant(undefined),
-    fc.constant({ toString: 1 }),
-    fc.constant({ toString: null, valueOf: null }),
-  );
-  const anyFieldsOf = (fields: string[]) =>
-    fc.record(Object.fromEntries(fields.map((field) => [field, anyStoredValue])), {
-      requiredKeys: [],
-    });
-  const TASK_FIELDS = [
-    'title',
-    'taskType',
-    'subjectId',
-    'dueDate',
-    'dueTime',
-    'repeating',
-    'description',
-    'daysOfWeek',
-    'endDate',
-    'completionDates',
-    'completed',
-  ];
-  const CLASS_FIELDS = [
-    'className',
-    'subjectId',
-    'daysOfWeek',
-    'startDate',
-    'endDate',
-    'startTime',
-    'endTime',
-    'notes',
-  ];
-  const SUBJECT_FIELDS = ['name', 'name_lowercase', 'color', 'notes', 'startDate', 'endDate'];
-
-  /** The stored entries of the three record collections, as text. */
-  function storedRecords(storage: MemoryStorage) {
-    return [...storage.entries].filter(([key]) =>
-      ['tasks/', 'classes/', 'subjects/'].some((collection) =>
-        key.startsWith(`${DOCUMENT_PREFIX}${collection}`),
-      ),
-    );
-  }
-
   it('render Home without throwing and write nothing back', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(
-        anyFieldsOf(TASK_FIELDS),
-        anyFieldsOf(CLASS_FIELDS),
-        anyFieldsOf(SUBJECT_FIELDS),
+        anyTaskFields,
+        anyClassFields,
+        anySubjectFields,
         async (task, lesson, subject) => {
           const storage = new MemoryStorage();
           const backend = newTestBackend(storage);

@@ -2,7 +2,6 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../auth/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
+import { ListsBody } from '../components/ListsBody';
 import { showAlert } from '../platform/alert';
 import { phoneLocale } from '../platform/phoneLocale';
 import { getTodayHeader } from '../schedule';
@@ -181,28 +181,14 @@ export function HomeScreen() {
     [toggleTask],
   );
 
-  let body;
-  if (statuses.includes('loading')) {
-    body = (
-      <View style={home.centred} testID="home-loading">
-        <ActivityIndicator size="large" color={palette.accent} />
-        <Text style={home.loadingText}>{t('home.loading')}</Text>
-      </View>
-    );
-  } else if (statuses.includes('failed')) {
-    body = (
-      <View style={home.centred}>
-        <Text style={home.errorText}>{t('home.errorLoadingData')}</Text>
-        <Button
-          title={t('common.tryAgain')}
-          variant="outlined"
-          onPress={retryFailed}
-          testID="home-try-again"
-        />
-      </View>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListsBody
+      statuses={statuses}
+      loadingText={t('home.loading')}
+      failedText={t('home.errorLoadingData')}
+      onRetry={retryFailed}
+      testID="home"
+    >
       <FlatList
         data={shown}
         keyExtractor={agendaItemKey}
@@ -216,8 +202,8 @@ export function HomeScreen() {
         }
         testID="home-agenda"
       />
-    );
-  }
+    </ListsBody>
+  );
 
   return (
     <SafeAreaView style={styles.safeContainer}>
@@ -356,8 +342,6 @@ const home = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  loadingText: { marginTop: spacing.md, color: palette.textMuted },
-  errorText: { color: palette.dangerText, textAlign: 'center' },
   emptyText: { marginTop: spacing.sm, color: palette.iconMuted, fontSize: fontSize.input },
   listContent: { flexGrow: 1, paddingVertical: spacing.sm },
   row: {

@@ -1,14 +1,26 @@
+import { fc } from '@fast-check/jest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fetchClasses, fetchSubjects, fetchTasks } from '../state';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
 import { local, localIso } from '../test/localDates';
+import {
+  anyClassFields,
+  anySubjectFields,
+  anyTaskFields,
+  storedRecords,
+} from '../test/anyStoredRecords';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { Icon } from '../ui/Icon';
 import { storedAccount, type StoredRecords } from '../test/storedAccount';
+import { CalendarScreen } from './CalendarScreen';
+import { SubjectScreen } from './SubjectScreen';
 import { TasksScreen } from './TasksScreen';
+
+type Navigation = Awaited<ReturnType<typeof renderWithProviders>>['navigation'];
 
 // The screen is first shown on Friday 7 March 2025 at 10:00 local time.
 const NOW = local(2025, 3, 7, 10, 0);
@@ -29,6 +41,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const FAILED = 'Failed to load data. Please try again later.';
 const SUBJECTS = [makeSubject(), makeSubject({ id: 'art', name: 'Art' })];
 
 // Due yesterday (overdue), tomorrow, and a weekly task first due last Monday.
@@ -150,6 +163,14 @@ describe('the list', () => {
     expect(rowIcon(screen.getByRole('button', { name: label })).name).toBe(icon);
   });
 
+  it('shows a subject name stored as a number in digits', async () => {
+    await renderTasks({
+      subjects: [makeSubject({ name: 101 } as object)],
+      tasks: [makeTask({ title: 'Poster', dueDate: localIso(2025, 3, 9, 9) })],
+    });
+    expect(within(taskRow('Poster')).getByText('Subject: 101')).toBeOnTheScreen();
+  });
+
   it.each<[string, StoredRecords]>([
     ['no records', {}],
     [
@@ -165,7 +186,7 @@ describe('the list', () => {
     expect(listed()).toEqual([]);
   });
 
-  it('says the data failed to load when a collection cannot be read', async () => {
+  it('says the data failed to load when a collection cannot be read, and "Try again" reads it again', async () => {
     // The same device started afresh, with its storage failing to list the documents.
     const { storage } = await storedAccount(RECORDS);
     const restarted = newTestBackend(storage);
@@ -173,10 +194,28 @@ describe('the list', () => {
     storage.fail('getAllKeys');
     storage.fail('multiGet');
     await renderTasks(RECORDS, restarted);
-    await waitFor(() =>
-      expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen(),
-    );
+    await waitFor(() => expect(screen.getByText(FAILED)).toBeOnTheScreen());
     expect(listed()).toEqual([]);
+
+    storage.heal();
+    await pressAndSettle(button('Try again'));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(listed()).toHaveLength(5);
+  });
+
+  it('"Try again" after a failed completion reads only the tasks again, the task still open', async () => {
+    const { backend, storage } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    storage.failWrite(0);
+    await pressAndSettle(button('Mark Complete'));
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+
+    const query = jest.spyOn(backend.db, 'query');
+    await pressAndSettle(button('Try again'));
+    expect(query.mock.calls.map(([collection]) => collection)).toEqual(['tasks']);
+    expect(listed()).toHaveLength(5);
+    expect(rowIcon(taskRow('Essay')).name).toBe('ellipse-outline');
   });
 });
 
@@ -374,7 +413,7 @@ describe('deleting', () => {
     await pressAndSettle(button('Delete'));
     expect(alerts).toHaveBeenCalledWith('Error', 'Failed to delete the item.');
     expect(errors).toHaveBeenCalledWith('Deletion error:', expect.anything());
-    expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByTestId('item-detail-body')).toBeNull();
   });
 });
@@ -417,6 +456,80 @@ describe('marking complete', () => {
     expect(alerts).toHaveBeenCalledWith('Error', 'Failed to mark task as complete.');
     expect(errors).toHaveBeenCalledWith('Error marking complete:', expect.anything());
     expect(screen.queryByTestId('item-detail-body')).toBeNull();
-    expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
   });
+});
+
+describe('records no screen wrote', () => {
+  /** Opens each of the rows `rows` finds in the detail sheet, one after the other. */
+  function openEachInDetail(rows: () => ReturnType<typeof screen.getByRole>[]) {
+    for (let index = 0; index < rows().length; index += 1) {
+      fireEvent.press(rows()[index]);
+      fireEvent.press(screen.getByTestId('item-detail-close'));
+    }
+  }
+
+  const entryRows = () =>
+    screen
+      .queryAllByRole('button')
+      .filter((row) => /^(Task|Class): /.test(String(row.props.accessibilityLabel)));
+  // In the subject sheet, the rows of related tasks and classes are the buttons with neither
+  // a test id (close, notes, delete) nor an expanded state (the section headers).
+  const relatedRows = () =>
+    within(screen.getByTestId('subject-sheet-card'))
+      .queryAllByRole('button')
+      .filter(
+        (row) =>
+          row.props.testID === undefined && row.props.accessibilityState?.expanded === undefined,
+      );
+
+  async function showOnly(route: 'Calendar' | 'SubjectScreen', navigation: Navigation) {
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: route }] }));
+    await act(async () => undefined);
+  }
+
+  it('render Tasks, the Calendar and the Subject screen without throwing and write nothing back', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        anyTaskFields,
+        anyClassFields,
+        anySubjectFields,
+        async (task, lesson, subject) => {
+          // Each record is one the screens would list, with any of its fields replaced.
+          const { backend, storage } = await storedAccount({
+            subjects: [{ ...makeSubject(), ...subject } as SubjectRecord],
+            tasks: [{ ...makeTask({ id: 'essay' }), ...task } as TaskRecord],
+            classes: [{ ...makeClass({ id: 'algebra' }), ...lesson } as ClassRecord],
+          });
+          const stored = storedRecords(storage);
+
+          const { navigation, unmount } = await renderWithProviders({
+            screens: { TasksScreen, Calendar: CalendarScreen, SubjectScreen },
+            initialRoute: 'TasksScreen',
+            backend,
+          });
+          await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+          expect(screen.getByRole('header')).toHaveTextContent('All Tasks & Classes');
+          expect(screen.queryByText(FAILED)).toBeNull();
+          openEachInDetail(entryRows);
+          fireEvent.press(button('Filter by Subject'));
+          fireEvent.press(screen.getByTestId('tasks-subject-sheet-close'));
+
+          await showOnly('Calendar', navigation);
+          expect(screen.getByTestId('calendar-hours')).toBeOnTheScreen();
+          openEachInDetail(entryRows);
+
+          // The Subject screen relates the tasks and classes that Tasks loaded into the store.
+          await showOnly('SubjectScreen', navigation);
+          fireEvent.press(screen.getByTestId('subject-row-maths'));
+          openEachInDetail(relatedRows);
+
+          expect(alerts).not.toHaveBeenCalled();
+          unmount();
+          expect(storedRecords(storage)).toEqual(stored);
+        },
+      ),
+      { numRuns: 30 },
+    );
+  }, 60_000);
 });

@@ -1,7 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
+import { ListsBody } from '../components/ListsBody';
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
 import { formatDate, getTodayHeader } from '../schedule';
@@ -26,6 +26,7 @@ import {
   updateTask,
   useAppDispatch,
   useAppSelector,
+  type RecordStatus,
 } from '../state';
 import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
@@ -74,11 +75,18 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   // The sheet stays open while its action runs; a second tap must not act twice.
   const acting = useRef(false);
 
-  useLayoutEffect(() => {
-    if (tasks.status === 'idle') void dispatch(fetchTasks());
-    if (classes.status === 'idle') void dispatch(fetchClasses());
-    if (subjects.status === 'idle') void dispatch(fetchSubjects());
-  }, [dispatch, tasks.status, classes.status, subjects.status]);
+  /** Fetches the lists whose status is `status`. */
+  const fetchListsIn = useCallback(
+    (status: RecordStatus) => {
+      if (tasks.status === status) void dispatch(fetchTasks());
+      if (classes.status === status) void dispatch(fetchClasses());
+      if (subjects.status === status) void dispatch(fetchSubjects());
+    },
+    [dispatch, tasks.status, classes.status, subjects.status],
+  );
+
+  useLayoutEffect(() => fetchListsIn('idle'), [fetchListsIn]);
+  const retryFailed = useCallback(() => fetchListsIn('failed'), [fetchListsIn]);
 
   const unknownSubject = t('taskScreen.unknownSubject');
   // Now is the moment of each recomputation: overdue marks and the hiding of past completed
@@ -162,23 +170,14 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
     [locale, openEntry],
   );
 
-  const statuses = [tasks.status, classes.status, subjects.status];
-  let body;
-  if (statuses.includes('loading')) {
-    body = (
-      <View style={screen.centred} testID="tasks-loading">
-        <ActivityIndicator size="large" color={palette.accent} />
-        <Text style={screen.mutedText}>{t('taskScreen.loading')}</Text>
-      </View>
-    );
-  } else if (statuses.includes('failed')) {
-    body = (
-      <View style={screen.centred}>
-        <Text style={screen.errorText}>{t('taskScreen.errorLoadingData')}</Text>
-      </View>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListsBody
+      statuses={[tasks.status, classes.status, subjects.status]}
+      loadingText={t('taskScreen.loading')}
+      failedText={t('taskScreen.errorLoadingData')}
+      onRetry={retryFailed}
+      testID="tasks"
+    >
       <FlatList
         data={shown}
         keyExtractor={entryKey}
@@ -191,8 +190,8 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
         }
         testID="tasks-list"
       />
-    );
-  }
+    </ListsBody>
+  );
 
   return (
     <SafeAreaView style={styles.safeContainer}>
@@ -413,7 +412,6 @@ const screen = StyleSheet.create({
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   mutedText: { marginTop: spacing.md, color: palette.textMuted, fontSize: fontSize.input },
-  errorText: { color: palette.dangerText, textAlign: 'center', fontSize: fontSize.input },
   listContent: { flexGrow: 1, paddingVertical: spacing.sm },
   row: {
     minHeight: MIN_TOUCH,

@@ -1,13 +1,14 @@
 import { formatDate, formatTimeOfDay } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import type { SubjectRecord } from '../storage/records';
+import { displayText } from '../ui/displayText';
 
 /** Subject names by id; the first subject with an id wins, as a search through the list would. */
 export function subjectNamesById(subjects: readonly SubjectRecord[]): Map<unknown, string> {
   const names = new Map<unknown, string>();
   for (const subject of subjects) {
     if (!names.has(subject.id)) {
-      names.set(subject.id, typeof subject.name === 'string' ? subject.name : '');
+      names.set(subject.id, displayText(subject.name));
     }
   }
   return names;

@@ -53,14 +53,15 @@ const times = (value, reference) => `${(value / reference).toFixed(2)}x`;
 
 /**
  * A Markdown table of the benchmark rows; the ratios are to the first row, the blank app.
- * Each row: { name, startGzip, startBrotli, shownBytes, ms: [...], scriptMs }.
+ * Each row: { name, build, page, startGzip, startBrotli, usableBytes, ms: [...], usableMs,
+ * scriptMs }.
  */
 export function formatTable(rows) {
   const [reference] = rows;
   const referenceMs = median(reference.ms);
   const lines = [
-    '| page | start-up JS gz (br) | ratio | bytes until shown | ratio | first text, median (min-max) | ratio | script |',
-    '|---|---|---|---|---|---|---|---|',
+    '| page | start-up JS gz (br) | ratio | bytes until usable | ratio | first text, median (min-max) | ratio | usable | script |',
+    '|---|---|---|---|---|---|---|---|---|',
   ];
   for (const row of rows) {
     const ms = median(row.ms);
@@ -70,10 +71,11 @@ export function formatTable(rows) {
         row.name,
         `${kb(row.startGzip)} (${kb(row.startBrotli)})`,
         times(row.startGzip, reference.startGzip),
-        kb(row.shownBytes),
-        times(row.shownBytes, reference.shownBytes),
+        kb(row.usableBytes),
+        times(row.usableBytes, reference.usableBytes),
         `${Math.round(ms)} ms (${Math.round(Math.min(...row.ms))}-${Math.round(Math.max(...row.ms))})`,
         times(ms, referenceMs),
+        `${Math.round(row.usableMs)} ms`,
         `${Math.round(row.scriptMs)} ms`,
         '',
       ]
@@ -82,4 +84,22 @@ export function formatTable(rows) {
     );
   }
   return lines.join('\n');
+}
+
+/** The start-up goals, as ratios to the blank app: [what, page, measure, at most]. */
+const GOALS = [
+  ['start-up JS gz', 'home', (row) => row.startGzip, 2.0],
+  ['Home first text', 'home', (row) => median(row.ms), 2.2],
+  ['login first text', 'login', (row) => median(row.ms), 2.0],
+  ['bytes until Home usable', 'home', (row) => row.usableBytes, 2.5],
+];
+
+/** One line per goal for the rows of `build`: its ratio to the first row and whether it holds. */
+export function formatGoals(rows, build) {
+  const [reference] = rows;
+  return GOALS.map(([what, page, measure, most]) => {
+    const row = rows.find((candidate) => candidate.build === build && candidate.page === page);
+    const ratio = measure(row) / measure(reference);
+    return `${what}: ${ratio.toFixed(2)}x (goal: at most ${most.toFixed(1)}x, ${ratio <= most ? 'met' : 'missed'})`;
+  }).join('\n');
 }

@@ -6,11 +6,12 @@
 //
 //   node scripts/benchWeb.mjs [--runs=9] [--compare=<exported web build>] [--keep] [--no-phones]
 //
-// --compare adds an earlier export of the app (e.g. a copy of dist/) to the same interleaved run;
+// --compare adds an earlier export of the app (e.g. a copy of dist/) to the same interleaved run,
+// named after its folder (more than one may be given);
 // --keep leaves the exports in place and prints where, to be compared with later.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -20,7 +21,7 @@ import { findChromium } from '../e2e/findChromium.mjs';
 import { coldLoadEntries } from '../e2e/journeys/studentDay.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWebBuild } from '../e2e/webBuild.mjs';
-import { buildSizes, formatTable, median } from './benchFigures.mjs';
+import { buildSizes, formatGoals, formatTable, median } from './benchFigures.mjs';
 import { exportPhoneBundles } from './phoneBundles.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -36,7 +37,9 @@ function option(name) {
 }
 
 const runs = Number(option('runs') ?? 9);
-const compareDir = option('compare');
+const compareDirs = process.argv
+  .filter((arg) => arg.startsWith('--compare='))
+  .map((arg) => resolve(arg.slice('--compare='.length)));
 const keep = process.argv.includes('--keep');
 const phones = !process.argv.includes('--no-phones');
 
@@ -48,8 +51,9 @@ const MARKS = {
 };
 
 /**
- * In the page: records on `window.__benchShown` the moment the mark first shows, with the
- * resources (index.html included) whose download had finished by then.
+ * In the page: records on `window.__benchShown` the moment the mark first shows and the moment
+ * the fonts it started loading are in (usable: icons drawn), with the resources (index.html
+ * included) whose download had finished by then.
  */
 function recordFirstShown(mark) {
   const xpath = mark.text === undefined ? null : `//*[text()="${mark.text}"]`;
@@ -58,16 +62,22 @@ function recordFirstShown(mark) {
       ? document.querySelector(mark.selector)
       : document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
           .singleNodeValue;
+  const finishedBy = (moment) =>
+    [...performance.getEntriesByType('navigation')]
+      .concat(performance.getEntriesByType('resource'))
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= moment)
+      .map((entry) => new URL(entry.name).pathname);
   const observer = new MutationObserver(() => {
     const element = find();
     if (element === null || element.getClientRects().length === 0) return;
     const at = performance.now();
     observer.disconnect();
-    const finished = [...performance.getEntriesByType('navigation')]
-      .concat(performance.getEntriesByType('resource'))
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
-      .map((entry) => new URL(entry.name).pathname);
-    window.__benchShown = { at, finished };
+    // A font is asked for by the components that just mounted, a moment after they draw.
+    setTimeout(async () => {
+      await document.fonts.ready;
+      const usableAt = performance.now();
+      window.__benchShown = { at, usableAt, finished: finishedBy(usableAt) };
+    }, 0);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -105,7 +115,12 @@ async function coldLoad(browser, target, entries) {
     ).jsonValue();
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
-    return { ms: shown.at, finished: shown.finished, scriptMs: scriptSeconds * 1000 };
+    return {
+      ms: shown.at,
+      usableMs: shown.usableAt,
+      finished: shown.finished,
+      scriptMs: scriptSeconds * 1000,
+    };
   } finally {
     await context.close();
   }
@@ -132,12 +147,8 @@ async function main() {
     { name: 'blank + native stack', dir: join(workDir, 'navigation'), pages: ['blank'] },
     { name: 'Orbinote', dir: join(workDir, 'app'), pages: ['login', 'home'] },
   ];
-  if (compareDir !== undefined) {
-    builds.push({
-      name: 'Orbinote (compared)',
-      dir: resolve(compareDir),
-      pages: ['login', 'home'],
-    });
+  for (const dir of compareDirs) {
+    builds.push({ name: `Orbinote ${basename(dir)}`, dir, pages: ['login', 'home'] });
   }
   await exportOrExit(referenceDir, builds[0].dir, 'the blank reference');
   process.env.BENCH_REFERENCE = 'navigation';
@@ -179,18 +190,23 @@ async function main() {
 
   const rows = targets.map((target) => ({
     name: `${target.build.name}, ${target.page === 'blank' ? 'its text' : target.page}`,
+    build: target.build.name,
+    page: target.page,
     startGzip: target.build.sizes.start.gzip,
     startBrotli: target.build.sizes.start.brotli,
-    shownBytes: median(target.loads.map((load) => target.build.sizes.transferred(load.finished))),
+    usableBytes: median(target.loads.map((load) => target.build.sizes.transferred(load.finished))),
     ms: target.loads.map((load) => load.ms),
+    usableMs: median(target.loads.map((load) => load.usableMs)),
     scriptMs: median(target.loads.map((load) => load.scriptMs)),
   }));
   console.log(`\n${formatTable(rows)}`);
   console.log(
-    '\nstart-up JS: the scripts index.html loads (gzip / brotli); bytes until shown: every ' +
-      'response finished by the first text (Home: its agenda drawn), compressible files gzip; ' +
-      'script: main-thread script time until then.',
+    "\nstart-up JS: the scripts index.html loads (gzip / brotli); first text: the page's mark " +
+      'shows (Home: its agenda drawn); usable: the fonts it asked for are in too; bytes until ' +
+      'usable: every response finished by then, compressible files gzip; script: main-thread ' +
+      'script time until then.',
   );
+  console.log(`\n${builds[2].name}:\n${formatGoals(rows, builds[2].name)}\n`);
   for (const build of builds) {
     const files = build.sizes.start.files.map((file) => file.replace(/^_expo\/static\/js\//, ''));
     console.log(`${build.name}: start-up scripts ${files.join(', ')}`);
@@ -198,7 +214,7 @@ async function main() {
 
   if (phones) {
     console.log('\nexporting the phone bundles (Hermes) ...');
-    const bundles = await exportPhoneBundles(projectDir, join(workDir, 'phones'));
+    const bundles = exportPhoneBundles(projectDir, join(workDir, 'phones'));
     if (!bundles.ok) {
       console.log(`phone export failed:\n${bundles.output}`);
       return 1;

@@ -2,13 +2,15 @@
 // the package: ui/iconGlyphs.ts (glyph name to code point), ui/iconFont.ttf (a font with only
 // those glyphs, for the phones) and ui/iconShapes.ts (their outlines as SVG paths, for the web).
 //
-//   node scripts/buildIcons.mjs [text files...]
+//   npm run icons -- [text files...]
 //
 // The glyphs are those already in the set, those the code uses, and those quoted in the given
 // text files (e.g. the product's screen descriptions).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import prettier from 'prettier';
 
 import { emSquare, readGlyphs, subsetFont } from './iconFont.mjs';
 import { glyphNamesInCode, glyphNamesInText } from './iconNames.mjs';
@@ -65,7 +67,13 @@ function shapesFile(names, glyphMap, glyphs, em) {
   ].join('\n');
 }
 
-function main(textFiles) {
+/** Writes a generated source file in the project's own format. */
+async function writeSource(file, text) {
+  const options = await prettier.resolveConfig(file);
+  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
+}
+
+async function main(textFiles) {
   const glyphMap = JSON.parse(readFileSync(PACKAGE_GLYPH_MAP, 'utf8'));
   const known = new Set(Object.keys(glyphMap));
   const names = new Set(
@@ -79,8 +87,8 @@ function main(textFiles) {
 
   const font = readFileSync(PACKAGE_FONT);
   const glyphs = readGlyphs(font);
-  writeFileSync(GLYPHS_FILE, glyphFile(sorted, glyphMap));
-  writeFileSync(SHAPES_FILE, shapesFile(sorted, glyphMap, glyphs, emSquare(font)));
+  await writeSource(GLYPHS_FILE, glyphFile(sorted, glyphMap));
+  await writeSource(SHAPES_FILE, shapesFile(sorted, glyphMap, glyphs, emSquare(font)));
   const subset = subsetFont(
     font,
     sorted.map((name) => glyphMap[name]),
@@ -93,4 +101,4 @@ function main(textFiles) {
   );
 }
 
-main(process.argv.slice(2));
+await main(process.argv.slice(2));

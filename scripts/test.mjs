@@ -1,11 +1,13 @@
 // The whole test run: type check, Jest, the date rules once per time zone, the hosted-adapter
-// suites on the emulators, the browser journeys and the hosted build's journeys on the emulators
-// where their tools are present.
+// suites on the emulators, the phone bundles, the browser journeys and the hosted build's journeys
+// on the emulators where their tools are present.
 // Ends with the line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { exportPhoneBundles } from './phoneBundles.mjs';
 
 const ZONES = [
   'UTC',
@@ -76,6 +78,12 @@ if (existsSync('schedule')) {
         'state/tasksSlice.test.ts',
         'planner/homeAgenda.test.ts',
         'profile/dailyReminders.test.ts',
+        'profile/calendarExport.test.ts',
+        'planner/tasksEntries.test.ts',
+        'planner/calendarEntries.test.ts',
+        'planner/monthGrid.test.ts',
+        'planner/subjectRelated.test.ts',
+        'planner/entryTexts.test.ts',
       ],
       { TZ: zone },
     );
@@ -102,6 +110,17 @@ function journeys(label, command, args) {
     failed += result.failed;
   }
   if (status !== 0 && !existsSync(output)) failed += 1;
+}
+
+// A web-only import or a missing native file fails here rather than in a phone build.
+console.log('\n== phone bundles (expo export --platform android --platform ios, Hermes)');
+const phones = exportPhoneBundles(process.cwd(), join(workDir, 'phones'));
+if (phones.ok) {
+  passed += 1;
+  for (const bundle of phones.files) console.log(`${bundle.platform}: ${bundle.raw} bytes`);
+} else {
+  failed += 1;
+  console.log(`phone bundles failed:\n${phones.output}`);
 }
 
 if (existsSync('e2e/run.mjs')) {

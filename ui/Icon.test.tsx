@@ -20,7 +20,7 @@ const packageFont = readFileSync(join(packageDir, 'Fonts/Ionicons.ttf'));
 const packageGlyphs = readGlyphs(packageFont);
 const allNames = new Set(Object.keys(packageGlyphMap));
 const names = Object.keys(ICON_GLYPHS) as (keyof typeof ICON_GLYPHS)[];
-const REBUILD = 'rebuild the icon set: node scripts/buildIcons.mjs';
+const REBUILD = 'rebuild the icon set: npm run icons';
 
 describe('the icon set covers the code', () => {
   it('holds every glyph name the code uses', () => {

@@ -4,6 +4,7 @@ import editTaskAndClass from './editTaskAndClass.mjs';
 import guestOnboarding from './guestOnboarding.mjs';
 import homeCompletesTask from './homeCompletesTask.mjs';
 import homeEastOfUtc12 from './homeEastOfUtc12.mjs';
+import homeFullStorage from './homeFullStorage.mjs';
 import homeInSpanish from './homeInSpanish.mjs';
 import loginErrors from './loginErrors.mjs';
 import profileDeleteAccount from './profileDeleteAccount.mjs';
@@ -23,6 +24,7 @@ export const journeys = [
   signUpKeepsSession,
   loginErrors,
   homeCompletesTask,
+  homeFullStorage,
   homeInSpanish,
   homeEastOfUtc12,
   createStudentDay,
