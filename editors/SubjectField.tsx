@@ -15,7 +15,6 @@ export interface SubjectFieldProps {
   /** Opens the subject editor, after the picker has closed. */
   onCreate(): void;
   pickerTexts: SubjectPickerTexts;
-  disabled?: boolean;
 }
 
 /**
@@ -30,7 +29,6 @@ export function SubjectField({
   onChange,
   onCreate,
   pickerTexts,
-  disabled,
 }: SubjectFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = subjects.find((subject) => subject.id === subjectId);
@@ -54,7 +52,6 @@ export function SubjectField({
         text={subjectId === '' ? null : displayText(chosen?.name)}
         placeholder={placeholder}
         onPress={() => setOpen(true)}
-        disabled={disabled}
         testID="subject-field"
       />
       <SubjectPicker
