@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n, initI18n } from '../locales';
@@ -167,5 +168,13 @@ describe('taps', () => {
     tap();
     expect(handlers.onClose).toHaveBeenCalledTimes(1);
     expect(handlers.onDelete).not.toHaveBeenCalled();
+  });
+
+  it('leaves no edge of the card outside the area whose tap closes it', async () => {
+    await renderSheet();
+    const card = StyleSheet.flatten(screen.getByTestId('item-detail-card').props.style);
+    const tapArea = StyleSheet.flatten(screen.getByTestId('item-detail-body').props.style);
+    expect(card).toMatchObject({ padding: 0 });
+    expect(tapArea).toMatchObject({ padding: expect.any(Number) });
   });
 });

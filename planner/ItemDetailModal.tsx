@@ -75,7 +75,12 @@ export function ItemDetailModal({
       cardStyle={sheet.card}
       testID="item-detail"
     >
-      <Pressable onPress={onClose} accessible={false} testID="item-detail-body">
+      <Pressable
+        onPress={onClose}
+        accessible={false}
+        style={sheet.tapArea}
+        testID="item-detail-body"
+      >
         <View style={sheet.titleRow}>
           <Text style={sheet.title} accessibilityRole="header">
             {displayText(isTask ? item.title : item.className)}
@@ -160,13 +165,16 @@ export function ItemDetailModal({
 }
 
 const sheet = StyleSheet.create({
+  // The card's padding moves into the tappable body, so a tap on the card's edge closes it too.
   card: {
+    padding: 0,
     shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 5,
   },
+  tapArea: { padding: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: fontSize.title, fontWeight: '600', color: palette.text },
   iconButton: {

@@ -106,6 +106,13 @@ export default {
     await shows(text(page, /^Due: 3\/8\/2025 05:00\sPM$/), "the task's due line");
 
     await labelled(page, 'Task: Problem set 3').click();
+    const card = page.getByTestId('item-detail-card');
+    await shows(card, 'the detail sheet');
+    // The card's top edge, above its title: no button there, so the tap closes the sheet.
+    await card.click({ position: { x: 40, y: 6 } });
+    await gone(button(page, 'Mark Complete'), 'the detail sheet after a tap on its edge');
+
+    await labelled(page, 'Task: Problem set 3').click();
     await button(page, 'Mark Complete').click();
     await gone(button(page, 'Mark Complete'), 'the detail sheet');
     const completed = await eventually(
