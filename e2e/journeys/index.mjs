@@ -13,6 +13,7 @@ import profileCalendarExport from './profileCalendarExport.mjs';
 import profileExport from './profileExport.mjs';
 import profileLanguage from './profileLanguage.mjs';
 import profileUpgrade from './profileUpgrade.mjs';
+import reminderSettings from './reminderSettings.mjs';
 import signUpKeepsSession from './signUpKeepsSession.mjs';
 import calendarDaysAndMonths from './calendarDaysAndMonths.mjs';
 import subjectNotesAndDelete from './subjectNotesAndDelete.mjs';
@@ -36,6 +37,7 @@ export const journeys = [
   profileCalendarExport,
   profileLanguage,
   profileDeleteAccount,
+  reminderSettings,
   tasksFilterCompleteDelete,
   calendarDaysAndMonths,
   subjectNotesAndDelete,
