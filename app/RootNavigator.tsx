@@ -5,7 +5,7 @@ import { SplashScreen } from '../auth/SplashScreen';
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { HomeScreen } from '../planner/HomeScreen';
 import { GuardedScreen } from './GuardedScreen';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './lazyScreen';
 import { routes as editorRoutes } from './routes/editors';
 import { routes as plannerRoutes } from './routes/planner';
 import { routes as profileRoutes } from './routes/profile';
@@ -17,13 +17,9 @@ const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
   Splash: SplashScreen,
   Auth: AuthScreen,
   Home: HomeScreen,
-  Onboarding: lazyScreen(
-    async () => (await import('../onboarding/OnboardingScreen')).OnboardingScreen,
-  ),
-  SignUp: lazyScreen(async () => (await import('../auth/SignUpScreen')).SignUpScreen),
-  ForgotPassword: lazyScreen(
-    async () => (await import('../auth/ForgotPasswordScreen')).ForgotPasswordScreen,
-  ),
+  Onboarding: laterScreen('OnboardingScreen'),
+  SignUp: laterScreen('SignUpScreen'),
+  ForgotPassword: laterScreen('ForgotPasswordScreen'),
   ...plannerRoutes,
   ...editorRoutes,
   ...profileRoutes,

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { laterScreen, lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -41,5 +42,16 @@ describe('a screen loaded on demand', () => {
     render(<Screen name="Ben" />);
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen outside the start path', () => {
+  it('is drawn from the module of later screens once its code is in', async () => {
+    await renderWithProviders({
+      screens: { ForgotPassword: laterScreen('ForgotPasswordScreen') },
+      initialRoute: 'ForgotPassword',
+    });
+
+    expect(await screen.findByText('Forgot Password')).toBeTruthy();
   });
 });

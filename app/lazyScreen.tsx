@@ -22,3 +22,13 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
     );
   };
 }
+
+type LaterScreens = typeof import('./routes/laterScreens');
+
+/**
+ * A screen outside the start path: its code loads, with that of every other such screen, when the
+ * first of them is shown.
+ */
+export function laterScreen(name: keyof LaterScreens): AnyScreen {
+  return lazyScreen(async () => (await import('./routes/laterScreens'))[name]);
+}

@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../config/routes';
-import { lazyScreen } from '../lazyScreen';
+import { laterScreen } from '../lazyScreen';
 
-/** The routes of this folder's screens; each loads on demand through `lazyScreen`. */
+/** The routes of this folder's screens; each loads on demand through `laterScreen`. */
 export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
-  CreateTask: lazyScreen(async () => (await import('../../editors/CreateTask')).CreateTask),
-  CreateClass: lazyScreen(async () => (await import('../../editors/CreateClass')).CreateClass),
-  CreateSubject: lazyScreen(
-    async () => (await import('../../editors/CreateSubjectScreen')).CreateSubjectScreen,
-  ),
-  EditTaskScreen: lazyScreen(async () => (await import('../../editors/EditTask')).EditTask),
-  EditClassScreen: lazyScreen(async () => (await import('../../editors/EditClass')).EditClass),
+  CreateTask: laterScreen('CreateTask'),
+  CreateClass: laterScreen('CreateClass'),
+  CreateSubject: laterScreen('CreateSubjectScreen'),
+  EditTaskScreen: laterScreen('EditTask'),
+  EditClassScreen: laterScreen('EditClass'),
 };

@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../config/routes';
-import { lazyScreen } from '../lazyScreen';
+import { laterScreen } from '../lazyScreen';
 
-/** The routes of this folder's screens; each loads on demand through `lazyScreen`. */
+/** The routes of this folder's screens; each loads on demand through `laterScreen`. */
 export const routes: Partial<Record<RouteName, ComponentType<any>>> = {
-  Profile: lazyScreen(async () => (await import('../../profile/ProfileScreen')).ProfileScreen),
-  EditProfile: lazyScreen(async () => (await import('../../profile/EditProfile')).EditProfile),
-  NotificationsScreen: lazyScreen(
-    async () => (await import('../../profile/NotificationsScreen')).NotificationsScreen,
-  ),
+  Profile: laterScreen('ProfileScreen'),
+  EditProfile: laterScreen('EditProfile'),
+  NotificationsScreen: laterScreen('NotificationsScreen'),
 };
