@@ -11,7 +11,7 @@ import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
 import { palette } from '../ui/tokens';
 import { useAuth } from './AuthContext';
-import { isEmailForm } from './emailForm';
+import { isEmailForm } from '../storage/emailForm';
 import { resetPasswordErrorMessage } from './signInErrorMessages';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
 

@@ -1,4 +1,4 @@
-import { isEmailForm } from './emailForm';
+import { isEmailForm } from '../storage/emailForm';
 import type { Translate } from '../locales/translate';
 
 export const MIN_LOGIN_PASSWORD_LENGTH = 6;

@@ -1,4 +1,4 @@
-import { isEmailForm } from './emailForm';
+import { isEmailForm } from '../storage/emailForm';
 import type { Translate } from '../locales/translate';
 
 export const MIN_SIGN_UP_PASSWORD_LENGTH = 8;

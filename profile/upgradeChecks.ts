@@ -1,7 +1,6 @@
-const MIN_UPGRADE_PASSWORD_LENGTH = 8;
+import { isEmailForm } from '../storage/emailForm';
 
-// Something without blanks or "@", then "@", then more such characters, a ".", and more again.
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_UPGRADE_PASSWORD_LENGTH = 8;
 
 export interface UpgradeForm {
   name: string;
@@ -18,7 +17,7 @@ export function checkUpgradeForm({ name, email, password, confirmPassword }: Upg
   if ([name, email, password, confirmPassword].some((text) => text.trim() === '')) {
     return 'profile.fillAllFields';
   }
-  if (!EMAIL_FORM.test(email)) return 'profile.invalidEmail';
+  if (!isEmailForm(email)) return 'profile.invalidEmail';
   if (password.length < MIN_UPGRADE_PASSWORD_LENGTH) return 'profile.passwordTooShort';
   if (password !== confirmPassword) return 'profile.passwordsDoNotMatch';
   return null;

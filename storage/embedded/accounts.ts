@@ -1,4 +1,5 @@
 import { BackendError, type AuthUser } from '../backend';
+import { isEmailForm } from '../emailForm';
 import type { PasswordHash } from './hashingOptions';
 
 export const ACCOUNT_PREFIX = 'orbinote/auth/user/';
@@ -11,7 +12,6 @@ export const PENDING_CHANGE_KEY = 'orbinote/auth/pending';
 export const ACCOUNT_DAMAGED = 'auth/account-damaged';
 
 const MIN_PASSWORD_LENGTH = 6;
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const IDENTIFIER_FORM = /^[A-Za-z0-9]{1,128}$/;
 const HEX_FORM = /^(?:[0-9a-f]{2})+$/;
 /** Above any count this app sets; a larger stored count would stall the sign-in. */
@@ -110,7 +110,7 @@ export function isIdentifier(text: string): boolean {
 export function checkEmail(email: string): string {
   const normal = email.trim().toLowerCase();
   if (normal === '') fail('auth/missing-email', 'An email address is required.');
-  if (!EMAIL_FORM.test(normal)) fail('auth/invalid-email', 'The email address is badly formatted.');
+  if (!isEmailForm(normal)) fail('auth/invalid-email', 'The email address is badly formatted.');
   return normal;
 }
 
