@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '../config/routes';
 import { t as translate } from '../locales';
 import { showAlert } from '../platform/alert';
-import { updateTask, useAppDispatch } from '../state';
+import { updateTask, useAppDispatch, useRecordServices } from '../state';
 import type { SubjectRecord } from '../storage/records';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { loadEditedTask } from './loadEditedTask';
@@ -27,6 +27,7 @@ export function EditTask({ navigation, route }: ScreenProps<'EditTaskScreen'>) {
   const { taskId } = route.params;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const services = useRecordServices();
   const [form, setForm] = useState<EditTaskForm>(EMPTY_EDIT_TASK_FORM);
   const [subjects, setSubjects] = useState<SubjectRecord[]>([]);
   // The id whose load has ended; the loading view shows until it is the route's.
@@ -36,7 +37,7 @@ export function EditTask({ navigation, route }: ScreenProps<'EditTaskScreen'>) {
 
   useEffect(() => {
     let current = true;
-    dispatch(loadEditedTask(taskId)).then(
+    loadEditedTask(services, taskId).then(
       ({ task, subjects: own }) => {
         if (!current) return;
         setSubjects(own);
@@ -62,7 +63,7 @@ export function EditTask({ navigation, route }: ScreenProps<'EditTaskScreen'>) {
     return () => {
       current = false;
     };
-  }, [dispatch, navigation, taskId]);
+  }, [services, navigation, taskId]);
 
   const change = useCallback(
     (changes: TaskFormChange) => setForm((held) => ({ ...held, ...changes })),

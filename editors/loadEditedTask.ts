@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState, StoreServices } from '../state';
+import type { StoreServices } from '../state';
 import type { SubjectRecord, TaskRecord } from '../storage/records';
 
 export interface EditedTask {
@@ -11,16 +11,10 @@ export interface EditedTask {
  * Reads the one task by id (owner-checked) and the user's subjects, side by side, through the
  * store's own services, so the screen reads the backend the store writes to; changes nothing.
  */
-export function loadEditedTask(taskId: string) {
-  return async (
-    _dispatch: AppDispatch,
-    _getState: () => RootState,
-    services: StoreServices,
-  ): Promise<EditedTask> => {
-    const [task, subjects] = await Promise.all([
-      services.tasks.getTaskById(taskId),
-      services.subjects.getAllSubjects(),
-    ]);
-    return { task, subjects };
-  };
+export async function loadEditedTask(services: StoreServices, taskId: string): Promise<EditedTask> {
+  const [task, subjects] = await Promise.all([
+    services.tasks.getTaskById(taskId),
+    services.subjects.getAllSubjects(),
+  ]);
+  return { task, subjects };
 }

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomFooter } from '../components/CustomFooter';
 import { t as translate } from '../locales';
 import { showAlert } from '../platform/alert';
+import { useRecordServices } from '../state';
 import { formatDate, formatHourLabel, formatMonthTitle, formatTimeOfDay } from '../schedule';
 import { isSameLocalDay } from '../schedule/dateFields';
 import { Button } from '../ui/Button';
@@ -39,7 +40,6 @@ import {
   type ShownMonth,
 } from './monthGrid';
 import { phoneLocale } from '../platform/phoneLocale';
-import { useRecordServices } from './useRecordServices';
 
 type ViewMode = 'day' | 'month';
 

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
-import { fetchSubjects, useAppDispatch, useAppSelector } from '../state';
+import { fetchSubjects, useAppDispatch, useAppSelector, useRecordServices } from '../state';
 import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -29,7 +29,6 @@ import { entryKey } from './entryTexts';
 import { ItemDetailModal, type DetailItem } from './ItemDetailModal';
 import { phoneLocale } from '../platform/phoneLocale';
 import { relatedClasses, relatedTasks } from './subjectRelated';
-import { useRecordServices } from './useRecordServices';
 
 const NOTES_LIMIT = { max: 500 };
 

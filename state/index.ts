@@ -38,4 +38,5 @@ export {
   type ToggleOccurrenceArgs,
   type UpdateTaskArgs,
 } from './tasksSlice';
+export { useRecordServices } from './useRecordServices';
 export { watchSignedInUser } from './watchSignedInUser';

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
-import { useAppDispatch, type AppDispatch, type RootState, type StoreServices } from '../state';
+import { useAppDispatch } from './hooks';
+import type { AppDispatch, RootState } from './store';
+import type { StoreServices } from './storeServices';
 
 // A thunk hands over the store's own services, so a screen that reads storage directly uses the
 // same backend as the store's actions (in the app and under test alike) and changes nothing.
