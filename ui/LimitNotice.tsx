@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fontSize, palette } from './tokens';
+import { useTemporaryNotification } from './useTemporaryNotification';
 
 export const LIMIT_NOTICE_DURATION_MS = 5000;
 
@@ -11,26 +11,7 @@ export const LIMIT_NOTICE_DURATION_MS = 5000;
  * earliest of several quick hits.
  */
 export function useLimitNotice(): [string | null, (message: string) => void] {
-  const [line, setLine] = useState<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
-
-  const show = useCallback((message: string) => {
-    setLine(message);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLine(null);
-    }, LIMIT_NOTICE_DURATION_MS);
-    timers.current.add(timer);
-  }, []);
-
-  return [line, show];
+  return useTemporaryNotification<string>(LIMIT_NOTICE_DURATION_MS);
 }
 
 /** Whether a change leaves a field's text exactly at its limit, which shows the limit line. */

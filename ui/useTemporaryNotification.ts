@@ -3,10 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export const NOTICE_DURATION_MS = 3000;
 
 /**
- * A screen's one notice text. Each notice schedules its own clear 3000 ms later; a clear is never
- * cancelled by a later notice and removes whatever notice is showing when it fires.
+ * A screen's one notice text. Each notice schedules its own clear `durationMs` later (3000 ms
+ * unless told); a clear is never cancelled by a later notice and removes whatever notice is
+ * showing when it fires.
  */
-export function useTemporaryNotification<T = string>(): [T | null, (notice: T) => void] {
+export function useTemporaryNotification<T = string>(
+  durationMs = NOTICE_DURATION_MS,
+): [T | null, (notice: T) => void] {
   const [notice, setNotice] = useState<T | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -17,14 +20,17 @@ export function useTemporaryNotification<T = string>(): [T | null, (notice: T) =
     };
   }, []);
 
-  const showTemporaryNotification = useCallback((next: T) => {
-    setNotice(next);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setNotice(null);
-    }, NOTICE_DURATION_MS);
-    timers.current.add(timer);
-  }, []);
+  const showTemporaryNotification = useCallback(
+    (next: T) => {
+      setNotice(next);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setNotice(null);
+      }, durationMs);
+      timers.current.add(timer);
+    },
+    [durationMs],
+  );
 
   return [notice, showTemporaryNotification];
 }
