@@ -1,8 +1,6 @@
 import ical, { ICalEventRepeatingFreq, ICalWeekday } from 'ical-generator';
 
 import type { Translate } from '../locales/translate';
-import { showAlert } from '../platform/alert';
-import { shareTextFile } from '../platform/shareFile';
 import {
   classFallsOnDay,
   combineCalendarDateAndTime,
@@ -15,6 +13,7 @@ import { TASK_TYPES, type ClassRecord, type TaskRecord } from '../storage/record
 import { displayText, displayTextOr } from '../ui/displayText';
 import type { ExportLists } from './csvExport';
 import { buildTimeZoneBlock, zoneOffsetReader } from './calendarExportTimeZone';
+import { shareExport } from './shareExport';
 
 export const CALENDAR_FILE_NAME = 'orbinote_calendar.ics';
 export const CALENDAR_MIME_TYPE = 'text/calendar';
@@ -258,23 +257,19 @@ export function buildCalendarFile(
  * Writes the lists as "orbinote_calendar.ics" and hands it to the share sheet (a download in the
  * browser), in the phone's zone and the current language. Every failure ends in the export alert.
  */
-export async function exportCalendar(lists: ExportLists, t: Translate): Promise<void> {
-  try {
-    const text = buildCalendarFile(lists, {
-      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
-      now: new Date(),
-      t,
-    });
-    const outcome = await shareTextFile({
+export function exportCalendar(lists: ExportLists, t: Translate): Promise<void> {
+  return shareExport(
+    {
       name: CALENDAR_FILE_NAME,
-      text,
       mimeType: CALENDAR_MIME_TYPE,
-    });
-    if (outcome === 'unavailable') {
-      showAlert(t('profile.sharingNotAvailableTitle'), t('profile.sharingNotAvailableMessage'));
-    }
-  } catch (error) {
-    console.error('Error exporting calendar:', error);
-    showAlert(t('profile.exportErrorTitle'), t('profile.exportErrorMessage'));
-  }
+      build: () =>
+        buildCalendarFile(lists, {
+          timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
+          now: new Date(),
+          t,
+        }),
+    },
+    'Error exporting calendar:',
+    t,
+  );
 }
