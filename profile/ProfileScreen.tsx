@@ -257,7 +257,8 @@ function StatisticCard({ label, count }: { label: string; count: number }) {
 
 const page = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: palette.surface },
-  body: { padding: spacing.xl, paddingBottom: spacing.xxl },
+  // Room under the last button for the bottom bar's raised create button.
+  body: { padding: spacing.xl, paddingBottom: spacing.xxl * 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   title: { flex: 1, fontSize: fontSize.header - 4, fontWeight: 'bold', color: palette.text },
   edit: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
