@@ -19,17 +19,20 @@ function exportEnvironment(firebase) {
 
 /**
  * Exports the web build of the app in `projectDir` into `outputDir`: on the embedded backend, or
- * on the hosted one when `firebase` holds its settings. Resolves to `{ ok, seconds, output }`,
- * `output` holding the export's last lines.
+ * on the hosted one when `firebase` holds its settings; with a source map beside each script when
+ * `sourceMaps` is set. Resolves to `{ ok, seconds, output }`, `output` holding the export's last
+ * lines.
  */
-export function exportWebBuild(projectDir, outputDir, firebase = {}) {
+export function exportWebBuild(projectDir, outputDir, firebase = {}, { sourceMaps = false } = {}) {
   const started = Date.now();
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: projectDir, env: exportEnvironment(firebase), stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const child = spawn('npx', args, {
+      cwd: projectDir,
+      env: exportEnvironment(firebase),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const lines = [];
     const keep = (chunk) => {
       lines.push(...chunk.toString().split('\n'));

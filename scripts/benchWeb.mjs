@@ -5,11 +5,14 @@
 // first-text times (medians) and their ratios to the blank app, then the phone bundle sizes.
 //
 //   node scripts/benchWeb.mjs [--runs=9] [--compare=<exported web build>] [--keep] [--no-phones]
+//                             [--makeup]
 //
 // --compare adds an earlier export of the app (e.g. a copy of dist/) to the same interleaved run,
 // named after its folder (more than one may be given);
-// --keep leaves the exports in place and prints where, to be compared with later.
-import { mkdtempSync, rmSync } from 'node:fs';
+// --keep leaves the exports in place and prints where, to be compared with later;
+// --makeup exports the app once more with source maps and prints what its start-up JS is made of,
+// by package and by the app's own folders.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +25,7 @@ import { coldLoadEntries } from '../e2e/journeys/studentDay.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWebBuild } from '../e2e/webBuild.mjs';
 import { buildSizes, formatGoals, formatTable, median } from './benchFigures.mjs';
+import { bundleMakeup, formatMakeup } from './bundleMakeup.mjs';
 import { exportPhoneBundles } from './phoneBundles.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -42,6 +46,7 @@ const compareDirs = process.argv
   .map((arg) => resolve(arg.slice('--compare='.length)));
 const keep = process.argv.includes('--keep');
 const phones = !process.argv.includes('--no-phones');
+const makeup = process.argv.includes('--makeup');
 
 /** What marks each page as shown: the blank app's one text, the login title, Home's agenda. */
 const MARKS = {
@@ -126,9 +131,9 @@ async function coldLoad(browser, target, entries) {
   }
 }
 
-async function exportOrExit(dir, outputDir, label) {
+async function exportOrExit(dir, outputDir, label, sourceMaps = false) {
   console.log(`exporting ${label} ...`);
-  const build = await exportWebBuild(dir, outputDir);
+  const build = await exportWebBuild(dir, outputDir, {}, { sourceMaps });
   if (!build.ok) {
     console.log(`export of ${label} failed:\n${build.output}`);
     process.exit(1);
@@ -210,6 +215,21 @@ async function main() {
   for (const build of builds) {
     const files = build.sizes.start.files.map((file) => file.replace(/^_expo\/static\/js\//, ''));
     console.log(`${build.name}: start-up scripts ${files.join(', ')}`);
+  }
+
+  if (makeup) {
+    const mapped = join(workDir, 'app-with-maps');
+    await exportOrExit(projectDir, mapped, 'the app with source maps', true);
+    const { start } = await buildSizes(mapped);
+    const groups = bundleMakeup(
+      start.files.map((file) => ({
+        code: readFileSync(join(mapped, file), 'utf8'),
+        map: JSON.parse(readFileSync(join(mapped, `${file}.map`), 'utf8')),
+      })),
+    );
+    console.log(
+      `\nOrbinote start-up JS by part (each part compressed alone):\n${formatMakeup(groups)}`,
+    );
   }
 
   if (phones) {
