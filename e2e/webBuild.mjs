@@ -58,12 +58,9 @@ async function filesUnder(dir) {
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** The scripts that index.html loads itself; the others are loaded on demand. */
-async function startScripts(outputDir) {
-  const html = await readFile(join(outputDir, 'index.html'), 'utf8');
-  return new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]),
-  );
+/** The scripts index.html loads itself, as paths inside the build ("_expo/static/js/..."). */
+export function startScripts(html) {
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
 /**
@@ -79,7 +76,7 @@ export async function javaScriptGzipSizes(outputDir) {
     }),
   );
   sizes.sort((a, b) => b.gzip - a.gzip);
-  const atStart = await startScripts(outputDir);
+  const atStart = new Set(startScripts(await readFile(join(outputDir, 'index.html'), 'utf8')));
   const sum = (list) => list.reduce((total, size) => total + size.gzip, 0);
   return {
     files: sizes,

@@ -23,7 +23,7 @@ import { placeEntries } from '../e2e/embeddedStore.mjs';
 import { findChromium } from '../e2e/findChromium.mjs';
 import { coldLoadEntries } from '../e2e/journeys/studentDay.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { exportWebBuild } from '../e2e/webBuild.mjs';
+import { exportWebBuild, startScripts } from '../e2e/webBuild.mjs';
 import { buildSizes, formatGoals, formatTable, median } from './benchFigures.mjs';
 import { bundleMakeup, formatMakeup } from './bundleMakeup.mjs';
 import { exportPhoneBundles } from './phoneBundles.mjs';
@@ -220,9 +220,8 @@ async function main() {
   if (makeup) {
     const mapped = join(workDir, 'app-with-maps');
     await exportOrExit(projectDir, mapped, 'the app with source maps', true);
-    const { start } = await buildSizes(mapped);
     const groups = bundleMakeup(
-      start.files.map((file) => ({
+      startScripts(readFileSync(join(mapped, 'index.html'), 'utf8')).map((file) => ({
         code: readFileSync(join(mapped, file), 'utf8'),
         map: JSON.parse(readFileSync(join(mapped, `${file}.map`), 'utf8')),
       })),
