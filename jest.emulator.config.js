@@ -1,5 +1,7 @@
 // The hosted adapter's suites, on the local Firebase emulators. Run them through
 //   node scripts/emulators.mjs -- npx jest -c jest.emulator.config.js
+const expoPreset = require('jest-expo/jest-preset');
+
 const base = require('./jest.config');
 
 module.exports = {
@@ -8,7 +10,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Node's fetch is kept before the preset's setup replaces it.
   setupFiles: ['<rootDir>/test/emulatorFetch.ts', ...base.setupFiles],
-  setupFilesAfterEnv: [...(base.setupFilesAfterEnv || []), '<rootDir>/test/emulatorSetup.ts'],
+  // Its own budget: every test waits on the emulators.
+  setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv || []), '<rootDir>/test/emulatorSetup.ts'],
   // The suites share one pair of emulators, cleared before each test: one test at a time.
   maxWorkers: 1,
   testTimeout: 30000,

@@ -316,12 +316,14 @@ describe('toggling a task', () => {
     expect(tasksButton()).toBeSelected();
   });
 
-  it('shows the loading view while the update runs', async () => {
+  it('keeps the agenda on screen while the update runs', async () => {
     const { backend } = await backendWith(DAY);
-    await renderHome(backend);
+    const { store } = await renderHome(backend);
     fireEvent.press(taskRow('Essay'));
-    expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(store.getState().tasks.status).toBe('loading');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(taskRow('Quiz')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().tasks.status).toBe('succeeded'));
   });
 
   it('clears a notice 3000 ms after it was shown', async () => {
@@ -367,7 +369,8 @@ describe('toggling a task', () => {
       'Error toggling task completion:',
       expect.objectContaining({ message: 'Task does not exist' }),
     );
-    expect(screen.getByText('Failed to load data. Please try again later.')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to load data. Please try again later.')).toBeNull();
+    expect(taskRow('Quiz')).toBeOnTheScreen();
     expect(screen.queryByTestId('transient-notice')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { shallowEqual } from 'react-redux';
 import {
   FlatList,
   StyleSheet,
@@ -19,18 +18,11 @@ import { showAlert } from '../platform/alert';
 import { phoneLocale } from '../platform/phoneLocale';
 import { getTodayHeader } from '../schedule';
 import {
-  clearClasses,
-  clearSubjects,
-  clearTasks,
-  fetchClasses,
-  fetchSubjects,
-  fetchTasks,
   updateTask,
   useAppDispatch,
   useAppSelector,
-  type AppDispatch,
-  type RecordStatus,
-  type RootState,
+  useRecordLists,
+  type ListName,
 } from '../state';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
@@ -55,69 +47,7 @@ function failureText(error: unknown): string | null {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
-interface RecordList {
-  status(state: RootState): RecordStatus;
-  clear(dispatch: AppDispatch): void;
-  fetch(dispatch: AppDispatch): void;
-}
-
-/** The three record lists, in the order they are cleared and fetched. */
-const LISTS: readonly RecordList[] = [
-  {
-    status: (state) => state.tasks.status,
-    clear: (dispatch) => dispatch(clearTasks()),
-    fetch: (dispatch) => void dispatch(fetchTasks()),
-  },
-  {
-    status: (state) => state.classes.status,
-    clear: (dispatch) => dispatch(clearClasses()),
-    fetch: (dispatch) => void dispatch(fetchClasses()),
-  },
-  {
-    status: (state) => state.subjects.status,
-    clear: (dispatch) => dispatch(clearSubjects()),
-    fetch: (dispatch) => void dispatch(fetchSubjects()),
-  },
-];
-
-/**
- * Loads the three record lists once per signed-in user: when a user is first seen, and whenever
- * another one takes their place, all three are cleared and fetched; in between, only a list that
- * turns idle (another screen cleared it) is fetched. Nothing is fetched while nobody is signed
- * in: the store's sign-in watcher clears the lists then.
- */
-function useRecordsOf(uid: string | null) {
-  const dispatch = useAppDispatch();
-  const statuses = useAppSelector((state) => LISTS.map((list) => list.status(state)), shallowEqual);
-  const loadedFor = useRef<string | null>(null);
-
-  // A layout effect, so a fresh screen starts loading before its first paint instead of
-  // flashing an empty agenda.
-  useLayoutEffect(() => {
-    if (uid === null) {
-      loadedFor.current = null;
-      return;
-    }
-    if (loadedFor.current !== uid) {
-      loadedFor.current = uid;
-      for (const list of LISTS) list.clear(dispatch);
-      for (const list of LISTS) list.fetch(dispatch);
-      return;
-    }
-    LISTS.forEach((list, index) => {
-      if (statuses[index] === 'idle') list.fetch(dispatch);
-    });
-  }, [dispatch, uid, statuses]);
-
-  /** Fetches again the lists whose loading failed. */
-  const retryFailed = useCallback(() => {
-    LISTS.forEach((list, index) => {
-      if (statuses[index] === 'failed') list.fetch(dispatch);
-    });
-  }, [dispatch, statuses]);
-
-  return { statuses, retryFailed };
-}
+const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 
 /** The day agenda: today's classes and tasks, with one-tap completion of a task. */
 export function HomeScreen() {
@@ -129,7 +59,9 @@ export function HomeScreen() {
   const classes = useAppSelector((state) => state.classes);
   const subjects = useAppSelector((state) => state.subjects);
   // Keyed by the user's identifier: a fresh report of the same user is no change of user.
-  const { statuses, retryFailed } = useRecordsOf(user?.uid ?? null);
+  const { statuses, retryFailed } = useRecordLists(LISTS, user?.uid ?? null, {
+    reloadForEachUser: true,
+  });
 
   // Fixed when the screen is first shown: the header, lists and counts stay those of this
   // moment, also across midnight.

@@ -203,23 +203,30 @@ describe('the list', () => {
     expect(listed()).toHaveLength(5);
   });
 
-  it('"Try again" after a failed completion reads only the tasks again, the task still open', async () => {
+  it('keeps the list on screen after a failed completion, the task still open', async () => {
     const { backend, storage } = await storedAccount(RECORDS);
     await renderTasks(RECORDS, backend);
     fireEvent.press(taskRow('Essay'));
     storage.failWrite(0);
     await pressAndSettle(button('Mark Complete'));
-    expect(screen.getByText(FAILED)).toBeOnTheScreen();
-
-    const query = jest.spyOn(backend.db, 'query');
-    await pressAndSettle(button('Try again'));
-    expect(query.mock.calls.map(([collection]) => collection)).toEqual(['tasks']);
+    expect(screen.queryByText(FAILED)).toBeNull();
     expect(listed()).toHaveLength(5);
     expect(rowIcon(taskRow('Essay')).name).toBe('ellipse-outline');
   });
 });
 
 describe('loading', () => {
+  it('loads nothing for nobody once the user signs out under it', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    const rendered = await renderTasks(RECORDS, backend);
+    const query = jest.spyOn(backend.db, 'query');
+    await act(() => backend.auth.signOut());
+    expect(query).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    const { tasks, classes, subjects } = rendered.store.getState();
+    expect([tasks.status, classes.status, subjects.status]).toEqual(['idle', 'idle', 'idle']);
+  });
+
   it('fetches only the slices not yet loaded, and not again on return', async () => {
     const { backend } = await storedAccount(RECORDS);
     const query = jest.spyOn(backend.db, 'query');
@@ -405,7 +412,7 @@ describe('deleting', () => {
     );
   });
 
-  it('says so when the deletion fails, and shows the failed body', async () => {
+  it('says so when the deletion fails, and keeps the list', async () => {
     const { backend, storage } = await storedAccount(RECORDS);
     await renderTasks(RECORDS, backend);
     fireEvent.press(taskRow('Essay'));
@@ -413,7 +420,8 @@ describe('deleting', () => {
     await pressAndSettle(button('Delete'));
     expect(alerts).toHaveBeenCalledWith('Error', 'Failed to delete the item.');
     expect(errors).toHaveBeenCalledWith('Deletion error:', expect.anything());
-    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(taskRow('Essay')).toBeOnTheScreen();
     expect(screen.queryByTestId('item-detail-body')).toBeNull();
   });
 });
@@ -456,7 +464,7 @@ describe('marking complete', () => {
     expect(alerts).toHaveBeenCalledWith('Error', 'Failed to mark task as complete.');
     expect(errors).toHaveBeenCalledWith('Error marking complete:', expect.anything());
     expect(screen.queryByTestId('item-detail-body')).toBeNull();
-    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAuth } from '../auth/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
 import { ListsBody } from '../components/ListsBody';
@@ -20,13 +21,11 @@ import { formatDate, getTodayHeader } from '../schedule';
 import {
   deleteClass,
   deleteTask,
-  fetchClasses,
-  fetchSubjects,
-  fetchTasks,
   updateTask,
   useAppDispatch,
   useAppSelector,
-  type RecordStatus,
+  useRecordLists,
+  type ListName,
 } from '../state';
 import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
@@ -55,6 +54,8 @@ function entryTitle(entry: TasksEntry): string {
   return displayText(entry.type === 'task' ? entry.title : entry.className);
 }
 
+const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
+
 /** Every task at its current occurrence and every class at its next session, by time. */
 export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   const { t } = useTranslation();
@@ -75,18 +76,8 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   // The sheet stays open while its action runs; a second tap must not act twice.
   const acting = useRef(false);
 
-  /** Fetches the lists whose status is `status`. */
-  const fetchListsIn = useCallback(
-    (status: RecordStatus) => {
-      if (tasks.status === status) void dispatch(fetchTasks());
-      if (classes.status === status) void dispatch(fetchClasses());
-      if (subjects.status === status) void dispatch(fetchSubjects());
-    },
-    [dispatch, tasks.status, classes.status, subjects.status],
-  );
-
-  useLayoutEffect(() => fetchListsIn('idle'), [fetchListsIn]);
-  const retryFailed = useCallback(() => fetchListsIn('failed'), [fetchListsIn]);
+  const { user } = useAuth();
+  const { statuses, retryFailed } = useRecordLists(LISTS, user?.uid ?? null);
 
   const unknownSubject = t('taskScreen.unknownSubject');
   // Now is the moment of each recomputation: overdue marks and the hiding of past completed
@@ -172,7 +163,7 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
 
   const body = (
     <ListsBody
-      statuses={[tasks.status, classes.status, subjects.status]}
+      statuses={statuses}
       loadingText={t('taskScreen.loading')}
       failedText={t('taskScreen.errorLoadingData')}
       onRetry={retryFailed}

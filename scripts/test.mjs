@@ -60,34 +60,20 @@ console.log('== type check');
 if (run('npx', ['tsc', '--noEmit', '-p', '.']) === 0) passed += 1;
 else failed += 1;
 
+// Date-rule suites are named `*.zones.test.ts(x)`: they run once in each zone instead.
+const ZONED_SUITES = '\\.zones\\.test\\.tsx?$';
+
 jest('unit and component tests', [
   '--testPathIgnorePatterns',
   '/node_modules/',
   '/e2e/',
   '/dist/',
   '\\.emulator\\.test\\.',
-  '/schedule/',
+  ZONED_SUITES,
 ]);
 
-if (existsSync('schedule')) {
-  for (const zone of ZONES) {
-    jest(
-      `date rules in ${zone}`,
-      [
-        'schedule/',
-        'state/tasksSlice.test.ts',
-        'planner/homeAgenda.test.ts',
-        'profile/dailyReminders.test.ts',
-        'profile/calendarExport.test.ts',
-        'planner/tasksEntries.test.ts',
-        'planner/calendarEntries.test.ts',
-        'planner/monthGrid.test.ts',
-        'planner/subjectRelated.test.ts',
-        'planner/entryTexts.test.ts',
-      ],
-      { TZ: zone },
-    );
-  }
+for (const zone of ZONES) {
+  jest(`date rules in ${zone}`, ['--testPathPattern', ZONED_SUITES], { TZ: zone });
 }
 
 if (existsSync('scripts/emulators.mjs')) {

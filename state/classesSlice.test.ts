@@ -1,6 +1,6 @@
 import type { MemoryStorage } from '../test/memoryStorage';
 import { makeClassFields } from '../test/records';
-import { signedInStore } from '../test/signedInStore';
+import { listOf, signedInStore } from '../test/signedInStore';
 import { clearClasses, createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
@@ -20,7 +20,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const classes = () => store.getState().classes;
+const classes = () => listOf(store.getState().classes);
 
 async function fetchedClass(): Promise<string> {
   const id = await services.classes.createClassDoc(algebra);

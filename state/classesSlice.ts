@@ -1,13 +1,10 @@
-import { createSlice, isPending } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { ClassFields, ClassRecord } from '../storage/records';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import {
-  appendRecord,
+  addRecordListCases,
   emptyRecordList,
-  markFailed,
-  removeRecord,
-  replaceRecord,
   requireRecord,
   type RecordListState,
 } from './recordList';
@@ -54,31 +51,13 @@ const classesSlice = createSlice({
   reducers: {
     clearClasses: () => emptyRecordList<ClassRecord>(),
   },
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchClasses.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.items = action.payload;
-      })
-      .addCase(fetchClasses.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to fetch classes'),
-      )
-      .addCase(createClass.fulfilled, (state, action) => appendRecord(state, action.payload))
-      .addCase(createClass.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to create class'),
-      )
-      .addCase(updateClass.fulfilled, (state, action) => replaceRecord(state, action.payload))
-      .addCase(updateClass.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to update class'),
-      )
-      .addCase(deleteClass.fulfilled, (state, action) => removeRecord(state, action.payload))
-      .addCase(deleteClass.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to delete class'),
-      )
-      .addMatcher(isPending(fetchClasses, createClass, updateClass, deleteClass), (state) => {
-        state.status = 'loading';
-      });
-  },
+  extraReducers: (builder) =>
+    addRecordListCases<ClassRecord>(builder, {
+      load: [fetchClasses, 'Failed to fetch classes'],
+      append: [[createClass, 'Failed to create class']],
+      replace: [[updateClass, 'Failed to update class']],
+      remove: [[deleteClass, 'Failed to delete class']],
+    }),
 });
 
 export const { clearClasses } = classesSlice.actions;

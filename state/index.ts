@@ -8,7 +8,7 @@ export {
   type UpdateClassArgs,
 } from './classesSlice';
 export { useAppDispatch, useAppSelector } from './hooks';
-export type { RecordListState, RecordStatus } from './recordList';
+export { listLoadStatus, type RecordListState, type RecordStatus } from './recordList';
 export {
   makeStore,
   type AppDispatch,
@@ -38,5 +38,6 @@ export {
   type ToggleOccurrenceArgs,
   type UpdateTaskArgs,
 } from './tasksSlice';
+export { useRecordLists, type ListName } from './useRecordLists';
 export { useRecordServices } from './useRecordServices';
 export { watchSignedInUser } from './watchSignedInUser';

@@ -1,47 +1,38 @@
+import type { ActionReducerMapBuilder, AsyncThunk, PayloadAction } from '@reduxjs/toolkit';
+import { isPending } from '@reduxjs/toolkit';
+
 /** What every record slice holds, and the changes its actions make when they end. */
 
 export type RecordStatus = 'idle' | 'loading' | 'succeeded' | 'failed';
 
 export interface RecordListState<T> {
   items: T[];
+  /** The state of whichever action of the slice started or ended last. */
   status: RecordStatus;
   /** The last failure's text; a later success keeps it, only a clear resets it. */
   error: string | null;
+  /** How the latest load since the last clear went; a write in flight or failed leaves it. */
+  loadStatus?: RecordStatus;
+  /** The request of the latest load since the last clear: only its answer fills the list. */
+  latestLoad?: string | null;
+  /** Requests started since the last clear that have not ended; answers to others are dropped. */
+  openRequests?: string[];
 }
 
 export function emptyRecordList<T>(): RecordListState<T> {
-  return { items: [], status: 'idle', error: null };
+  return {
+    items: [],
+    status: 'idle',
+    error: null,
+    loadStatus: 'idle',
+    latestLoad: null,
+    openRequests: [],
+  };
 }
 
-export function replaceRecord<T extends { id: string }>(
-  state: RecordListState<T>,
-  record: T,
-): void {
-  state.status = 'succeeded';
-  const index = state.items.findIndex((item) => item.id === record.id);
-  if (index !== -1) state.items[index] = record;
-}
-
-export function appendRecord<T>(state: RecordListState<T>, record: T): void {
-  state.status = 'succeeded';
-  state.items.push(record);
-}
-
-export function removeRecord<T extends { id: string }>(
-  state: RecordListState<T>,
-  id: string,
-): void {
-  state.status = 'succeeded';
-  state.items = state.items.filter((item) => item.id !== id);
-}
-
-export function markFailed<T>(
-  state: RecordListState<T>,
-  text: string | undefined,
-  fallback: string,
-): void {
-  state.status = 'failed';
-  state.error = text || fallback;
+/** Whether a list is being loaded, loaded or failed to load, leaving writes aside. */
+export function listLoadStatus(list: RecordListState<unknown>): RecordStatus {
+  return list.loadStatus ?? list.status;
 }
 
 /** The message a failure carries, when it has one. */
@@ -60,4 +51,121 @@ export async function requireRecord<T>(
   const record = await read(id);
   if (record === null) throw new Error(notFoundText);
   return record;
+}
+
+// Thunk arguments differ by action; only the results and the request ids matter here.
+type ListThunk<Result> = AsyncThunk<Result, any, { rejectValue: string; state: any; extra: any }>;
+
+interface Ended<Result> {
+  payload: Result;
+  meta: { requestId: string };
+}
+
+interface Rejected {
+  payload?: unknown;
+  error: unknown;
+  meta: { requestId: string };
+}
+
+/** An action and the failure text it leaves when its rejection carries none. */
+type WithFallback<Result> = readonly [ListThunk<Result>, string];
+
+export interface RecordListActions<T> {
+  load: WithFallback<T[]>;
+  /** Actions that end with a new record, appended to the list. */
+  append: readonly WithFallback<T>[];
+  /** Actions that end with a stored record, replacing the item with its id. */
+  replace: readonly WithFallback<T>[];
+  /** Actions that end with an identifier, removing every item with it. */
+  remove: readonly WithFallback<string>[];
+}
+
+/**
+ * Ends a request; true when its answer still belongs in this list: it was started since the
+ * last clear and, for a load, no later load has started.
+ */
+function takesAnswer<T>(state: RecordListState<T>, requestId: string, isLoad: boolean): boolean {
+  const open = state.openRequests ?? [];
+  const index = open.indexOf(requestId);
+  if (index === -1) return false;
+  open.splice(index, 1);
+  return !isLoad || state.latestLoad === requestId;
+}
+
+// A rejection with a value carries its text as the payload; any other carries the error.
+function rejectionText(action: Rejected): string | undefined {
+  return typeof action.payload === 'string' ? action.payload : failureMessage(action.error);
+}
+
+function fail<T>(state: RecordListState<T>, action: Rejected, fallback: string): void {
+  state.status = 'failed';
+  state.error = rejectionText(action) || fallback;
+}
+
+/**
+ * The cases every record slice shares: any action marks the list "loading" as it starts and
+ * "succeeded" or "failed" as it ends; a load fills the list, other actions change one item; an
+ * answer to a request from before the last clear, or to a load overtaken by a later one, is
+ * dropped, so one user's records never reach the next user's list.
+ */
+export function addRecordListCases<T extends { id: string }>(
+  builder: ActionReducerMapBuilder<RecordListState<T>>,
+  actions: RecordListActions<T>,
+): void {
+  const [load, loadFallback] = actions.load;
+
+  function endCases<Result>(
+    [thunk, fallback]: WithFallback<Result>,
+    isLoad: boolean,
+    apply: (state: RecordListState<T>, result: Result) => void,
+  ) {
+    builder
+      .addCase(thunk.fulfilled, (state, action: Ended<Result>) => {
+        if (!takesAnswer(state, action.meta.requestId, isLoad)) return;
+        state.status = 'succeeded';
+        if (isLoad) state.loadStatus = 'succeeded';
+        apply(state as RecordListState<T>, action.payload);
+      })
+      .addCase(thunk.rejected, (state, action: Rejected) => {
+        if (!takesAnswer(state, action.meta.requestId, isLoad)) return;
+        fail(state as RecordListState<T>, action, fallback);
+        if (isLoad) state.loadStatus = 'failed';
+      });
+  }
+
+  endCases([load, loadFallback], true, (state, list) => {
+    state.items = list;
+  });
+  for (const action of actions.append) {
+    endCases(action, false, (state, record) => {
+      state.items.push(record);
+    });
+  }
+  for (const action of actions.replace) {
+    endCases(action, false, (state, record) => {
+      const index = state.items.findIndex((item) => item.id === record.id);
+      if (index !== -1) state.items[index] = record;
+    });
+  }
+  for (const action of actions.remove) {
+    endCases(action, false, (state, id) => {
+      state.items = state.items.filter((item) => item.id !== id);
+    });
+  }
+
+  const thunks = [
+    load,
+    ...[...actions.append, ...actions.replace, ...actions.remove].map(([thunk]) => thunk),
+  ];
+  builder.addMatcher(
+    isPending(...(thunks as [ListThunk<unknown>, ...ListThunk<unknown>[]])),
+    (state, action: PayloadAction<undefined, string, { requestId: string }>) => {
+      state.status = 'loading';
+      state.openRequests = [...(state.openRequests ?? []), action.meta.requestId];
+      if (load.pending.match(action)) {
+        state.latestLoad = action.meta.requestId;
+        state.loadStatus = 'loading';
+      }
+    },
+  );
 }

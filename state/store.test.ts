@@ -1,7 +1,7 @@
 import type { Backend, DocumentStore } from '../storage/backend';
 import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
 import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
-import { signedInBackend } from '../test/signedInStore';
+import { listOf, signedInBackend } from '../test/signedInStore';
 import { createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
 import { makeStore, type AppStore } from './store';
 import { servicesFor, type StoreServices } from './storeServices';
@@ -65,7 +65,11 @@ describe('re-reading a created record', () => {
       const outcome = action(store).unwrap();
       if (carried === 'text') await expect(outcome).rejects.toBe(text);
       else await expect(outcome).rejects.toMatchObject({ message: text });
-      expect(store.getState()[collection]).toEqual({ items: [], status: 'failed', error: text });
+      expect(listOf<unknown>(store.getState()[collection])).toEqual({
+        items: [],
+        status: 'failed',
+        error: text,
+      });
       const uid = backend.auth.currentUser!.uid;
       expect(await backend.db.query(collection, [['userId', uid]])).toHaveLength(1);
     },

@@ -1,7 +1,7 @@
 import type { CountingBackend } from '../test/countingBackend';
 import type { MemoryStorage } from '../test/memoryStorage';
 import { makeSubjectFields } from '../test/records';
-import { signedInStore } from '../test/signedInStore';
+import { listOf, signedInStore } from '../test/signedInStore';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
 import {
@@ -28,7 +28,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const subjects = () => store.getState().subjects;
+const subjects = () => listOf(store.getState().subjects);
 
 async function fetchedSubject(): Promise<string> {
   const id = await services.subjects.createSubject(maths);

@@ -1,14 +1,11 @@
-import { createSlice, isPending } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { SubjectFields, SubjectRecord } from '../storage/records';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import {
-  appendRecord,
+  addRecordListCases,
   emptyRecordList,
   failureMessage,
-  markFailed,
-  removeRecord,
-  replaceRecord,
   requireRecord,
   type RecordListState,
 } from './recordList';
@@ -74,34 +71,13 @@ const subjectsSlice = createSlice({
   reducers: {
     clearSubjects: () => emptyRecordList<SubjectRecord>(),
   },
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchSubjects.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.items = action.payload;
-      })
-      .addCase(fetchSubjects.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to fetch subjects'),
-      )
-      .addCase(createSubject.fulfilled, (state, action) => appendRecord(state, action.payload))
-      .addCase(createSubject.rejected, (state, action) =>
-        markFailed(state, action.payload, CREATE_FAILED),
-      )
-      .addCase(updateSubject.fulfilled, (state, action) => replaceRecord(state, action.payload))
-      .addCase(updateSubject.rejected, (state, action) =>
-        markFailed(state, action.payload, UPDATE_FAILED),
-      )
-      .addCase(deleteSubject.fulfilled, (state, action) => removeRecord(state, action.payload))
-      .addCase(deleteSubject.rejected, (state, action) =>
-        markFailed(state, action.payload, DELETE_FAILED),
-      )
-      .addMatcher(
-        isPending(fetchSubjects, createSubject, updateSubject, deleteSubject),
-        (state) => {
-          state.status = 'loading';
-        },
-      );
-  },
+  extraReducers: (builder) =>
+    addRecordListCases<SubjectRecord>(builder, {
+      load: [fetchSubjects, 'Failed to fetch subjects'],
+      append: [[createSubject, CREATE_FAILED]],
+      replace: [[updateSubject, UPDATE_FAILED]],
+      remove: [[deleteSubject, DELETE_FAILED]],
+    }),
 });
 
 export const { clearSubjects } = subjectsSlice.actions;

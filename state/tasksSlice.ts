@@ -1,15 +1,12 @@
-import { createSlice, isPending } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { getLocalDateString } from '../schedule';
 import type { TaskFields, TaskRecord } from '../storage/records';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import {
-  appendRecord,
+  addRecordListCases,
   emptyRecordList,
   failureMessage,
-  markFailed,
-  removeRecord,
-  replaceRecord,
   requireRecord,
   type RecordListState,
 } from './recordList';
@@ -88,40 +85,16 @@ const tasksSlice = createSlice({
   reducers: {
     clearTasks: () => emptyRecordList<TaskRecord>(),
   },
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchTasks.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.items = action.payload;
-      })
-      .addCase(fetchTasks.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to fetch tasks'),
-      )
-      .addCase(createTask.fulfilled, (state, action) => appendRecord(state, action.payload))
-      .addCase(createTask.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to create task'),
-      )
-      .addCase(toggleTaskOccurrenceCompletion.fulfilled, (state, action) =>
-        replaceRecord(state, action.payload),
-      )
-      .addCase(toggleTaskOccurrenceCompletion.rejected, (state, action) =>
-        markFailed(state, action.payload, TOGGLE_FAILED),
-      )
-      .addCase(updateTask.fulfilled, (state, action) => replaceRecord(state, action.payload))
-      .addCase(updateTask.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to update task'),
-      )
-      .addCase(deleteTask.fulfilled, (state, action) => removeRecord(state, action.payload))
-      .addCase(deleteTask.rejected, (state, action) =>
-        markFailed(state, action.error.message, 'Failed to delete task'),
-      )
-      .addMatcher(
-        isPending(fetchTasks, createTask, toggleTaskOccurrenceCompletion, updateTask, deleteTask),
-        (state) => {
-          state.status = 'loading';
-        },
-      );
-  },
+  extraReducers: (builder) =>
+    addRecordListCases<TaskRecord>(builder, {
+      load: [fetchTasks, 'Failed to fetch tasks'],
+      append: [[createTask, 'Failed to create task']],
+      replace: [
+        [toggleTaskOccurrenceCompletion, TOGGLE_FAILED],
+        [updateTask, 'Failed to update task'],
+      ],
+      remove: [[deleteTask, 'Failed to delete task']],
+    }),
 });
 
 export const { clearTasks } = tasksSlice.actions;

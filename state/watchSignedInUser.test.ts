@@ -1,14 +1,16 @@
 import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
 import { makeSubjectFields, makeTaskFields } from '../test/records';
+import { listOf } from '../test/signedInStore';
 import { fetchClasses } from './classesSlice';
+import { emptyRecordList } from './recordList';
 import { makeStore } from './store';
 import { servicesFor } from './storeServices';
 import { createSubject, fetchSubjects } from './subjectsSlice';
 import { createTask, fetchTasks } from './tasksSlice';
 import { watchSignedInUser } from './watchSignedInUser';
 
-const empty = { items: [], status: 'idle', error: null };
+const empty = emptyRecordList();
 
 async function storeWithRecords() {
   const backend = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
@@ -35,7 +37,12 @@ describe('clearing the store when nobody is signed in', () => {
     await backend.auth.signInWithEmailAndPassword('ana@example.com', 'secret123');
     await store.dispatch(fetchTasks());
     await store.dispatch(fetchSubjects());
-    expect(store.getState()).toEqual(before);
+    const { tasks, classes, subjects } = store.getState();
+    expect([listOf(tasks), listOf(classes), listOf(subjects)]).toEqual([
+      listOf(before.tasks),
+      listOf(before.classes),
+      listOf(before.subjects),
+    ]);
   });
 
   it('stops clearing once unsubscribed', async () => {

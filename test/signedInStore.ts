@@ -1,3 +1,4 @@
+import type { RecordListState } from '../state/recordList';
 import { makeStore } from '../state/store';
 import { servicesFor } from '../state/storeServices';
 import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
@@ -17,4 +18,9 @@ export async function signedInStore() {
   const backend = createCountingBackend(await signedInBackend(storage));
   const services = servicesFor(backend);
   return { storage, backend, services, store: makeStore(undefined, { services }) };
+}
+
+/** A slice's list, status and error: what its actions promise, without the request bookkeeping. */
+export function listOf<T>({ items, status, error }: RecordListState<T>) {
+  return { items, status, error };
 }

@@ -2,7 +2,7 @@ import type { TaskFields } from '../storage/records';
 import type { CountingBackend } from '../test/countingBackend';
 import type { MemoryStorage } from '../test/memoryStorage';
 import { makeTaskFields } from '../test/records';
-import { signedInStore } from '../test/signedInStore';
+import { listOf, signedInStore } from '../test/signedInStore';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
 import {
@@ -31,7 +31,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const tasks = () => store.getState().tasks;
+const tasks = () => listOf(store.getState().tasks);
 
 /** Stores a task and loads the slice, as a screen's fetch would. */
 async function fetchedTask(fields: Partial<TaskFields> = {}): Promise<string> {
