@@ -1,19 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { AuthProvider } from '../auth/AuthContext';
 import { initI18n, isLanguageReady } from '../locales/i18n';
 import { initializeAds } from '../platform/ads';
 import { presentNotificationsAsAlerts } from '../platform/notifications';
 import { startReminderRefresh } from '../profile/reminderRefresh';
 import { auth } from '../storage/appBackend';
-import { watchSignedInUser } from '../state';
+import { AppProviders } from './AppProviders';
 import { store } from './appStore';
 import { RootNavigator } from './RootNavigator';
-import { ThemeProvider } from '../ui/theme';
 
 presentNotificationsAsAlerts();
 
@@ -35,7 +30,6 @@ export function App() {
     );
   }, []);
 
-  useEffect(() => watchSignedInUser(store, auth), []);
   useEffect(() => startReminderRefresh(store, auth), []);
 
   if (!ready) {
@@ -47,23 +41,15 @@ export function App() {
   }
 
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <AuthProvider>
-          <ThemeProvider>
-            <NavigationContainer>
-              <StatusBar
-                barStyle="dark-content"
-                backgroundColor="#ffffff"
-                translucent={false}
-                hidden={false}
-              />
-              <RootNavigator />
-            </NavigationContainer>
-          </ThemeProvider>
-        </AuthProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <AppProviders store={store} auth={auth}>
+      <StatusBar
+        barStyle="dark-content"
+        backgroundColor="#ffffff"
+        translucent={false}
+        hidden={false}
+      />
+      <RootNavigator />
+    </AppProviders>
   );
 }
 

@@ -1,15 +1,13 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AuthProvider } from '../auth/AuthContext';
 import type { RootStackParamList } from '../config/routes';
 import { initI18n } from '../locales';
 import { makeStore, servicesFor } from '../state';
 import { MemoryStorage } from '../test/memoryStorage';
 import { authDependenciesFor, newTestBackend } from '../test/renderWithProviders';
-import { ThemeProvider } from '../ui/theme';
+import { AppProviders } from './AppProviders';
 import { RootNavigator } from './RootNavigator';
 
 /** The app's stack over a backend whose storage holds what an earlier run left. */
@@ -17,16 +15,16 @@ async function startApp(storage: MemoryStorage) {
   await initI18n();
   const backend = newTestBackend(storage);
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const dependencies = authDependenciesFor(backend);
   render(
-    <Provider store={makeStore(undefined, { services: servicesFor(backend) })}>
-      <AuthProvider dependencies={authDependenciesFor(backend)}>
-        <ThemeProvider>
-          <NavigationContainer ref={navigation}>
-            <RootNavigator />
-          </NavigationContainer>
-        </ThemeProvider>
-      </AuthProvider>
-    </Provider>,
+    <AppProviders
+      store={makeStore(undefined, { services: servicesFor(backend) })}
+      auth={dependencies.auth}
+      authDependencies={dependencies}
+      navigationRef={navigation}
+    >
+      <RootNavigator />
+    </AppProviders>,
   );
   return navigation;
 }

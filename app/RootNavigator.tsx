@@ -1,28 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../auth/AuthScreen';
 import { SplashScreen } from '../auth/SplashScreen';
-import type { RootStackParamList, RouteName } from '../config/routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../config/routes';
 import { HomeScreen } from '../planner/HomeScreen';
 import { GuardedScreen } from './GuardedScreen';
 import { laterScreen } from './lazyScreen';
-import { routes as editorRoutes } from './routes/editors';
-import { routes as plannerRoutes } from './routes/planner';
-import { routes as profileRoutes } from './routes/profile';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The start path loads with the app; every other screen loads when it is first shown. */
-const SCREENS: Partial<Record<RouteName, React.ComponentType<any>>> = {
+/**
+ * The screen of every route: a route without one fails the type check. The start path loads with
+ * the app; every other screen loads when it is first shown.
+ */
+const SCREENS: Record<RouteName, ComponentType<any>> = {
   Splash: SplashScreen,
   Auth: AuthScreen,
   Home: HomeScreen,
   Onboarding: laterScreen('OnboardingScreen'),
   SignUp: laterScreen('SignUpScreen'),
   ForgotPassword: laterScreen('ForgotPasswordScreen'),
-  ...plannerRoutes,
-  ...editorRoutes,
-  ...profileRoutes,
+  TasksScreen: laterScreen('TasksScreen'),
+  Calendar: laterScreen('CalendarScreen'),
+  SubjectScreen: laterScreen('SubjectScreen'),
+  CreateTask: laterScreen('CreateTask'),
+  CreateClass: laterScreen('CreateClass'),
+  CreateSubject: laterScreen('CreateSubjectScreen'),
+  EditTaskScreen: laterScreen('EditTask'),
+  EditClassScreen: laterScreen('EditClass'),
+  Profile: laterScreen('ProfileScreen'),
+  EditProfile: laterScreen('EditProfile'),
+  NotificationsScreen: laterScreen('NotificationsScreen'),
 };
 
 /** The one stack of routes; every screen draws its own title. */
@@ -35,8 +44,8 @@ export function RootNavigator() {
         <GuardedScreen navigation={navigation}>{children}</GuardedScreen>
       )}
     >
-      {Object.entries(SCREENS).map(([name, component]) => (
-        <Stack.Screen key={name} name={name as RouteName} component={component} />
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

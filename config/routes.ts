@@ -23,4 +23,30 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** Every route name at run time, in the order of the parameter list. */
+export const ROUTE_NAMES = [
+  'Splash',
+  'Auth',
+  'Onboarding',
+  'SignUp',
+  'ForgotPassword',
+  'Home',
+  'CreateClass',
+  'CreateTask',
+  'CreateSubject',
+  'SubjectScreen',
+  'TasksScreen',
+  'Profile',
+  'Calendar',
+  'EditProfile',
+  'EditTaskScreen',
+  'EditClassScreen',
+  'NotificationsScreen',
+] as const satisfies readonly RouteName[];
+
+// A route added to the parameter list but not to the names above fails the type check here.
+type Unlisted = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const everyRouteListed: Unlisted extends never ? true : Unlisted = true;
+void everyRouteListed;
+
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

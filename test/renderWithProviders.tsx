@@ -1,39 +1,17 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { ThemeProvider } from '../ui/theme';
-import { AuthProvider, type AuthDependencies } from '../auth/AuthContext';
+import { AppProviders } from '../app/AppProviders';
+import type { AuthDependencies } from '../auth/AuthContext';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../config/routes';
 import { initI18n } from '../locales';
-import { makeStore, servicesFor, watchSignedInUser, type AppStore } from '../state';
-import type { SignInService } from '../storage/backend';
+import { makeStore, servicesFor } from '../state';
 import { createEmbeddedBackend, type EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createUserService } from '../storage/userService';
 import { FAST_HASHING, MemoryStorage } from './memoryStorage';
-
-const ROUTES: RouteName[] = [
-  'Splash',
-  'Auth',
-  'Onboarding',
-  'SignUp',
-  'ForgotPassword',
-  'Home',
-  'CreateClass',
-  'CreateTask',
-  'CreateSubject',
-  'SubjectScreen',
-  'TasksScreen',
-  'Profile',
-  'Calendar',
-  'EditProfile',
-  'EditTaskScreen',
-  'EditClassScreen',
-  'NotificationsScreen',
-];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,20 +20,6 @@ function placeholder(name: RouteName) {
   return function RoutePlaceholder() {
     return <Text>{`route:${name}`}</Text>;
   };
-}
-
-/** Clears the store on sign-out while mounted, as the app's root does. */
-function WatchSignedInUser({
-  store,
-  auth,
-  children,
-}: {
-  store: AppStore;
-  auth: SignInService;
-  children: ReactNode;
-}) {
-  useEffect(() => watchSignedInUser(store, auth), [store, auth]);
-  return children;
 }
 
 export function newTestBackend(storage = new MemoryStorage()): EmbeddedBackend {
@@ -100,28 +64,25 @@ export async function renderWithProviders(options: RenderOptions) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const dependencies = authDependenciesFor(backend, options.auth);
   const screen = render(
-    <WatchSignedInUser store={store} auth={dependencies.auth}>
-      <Provider store={store}>
-        <AuthProvider dependencies={dependencies}>
-          <ThemeProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator
-                initialRouteName={options.initialRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {(options.routes ?? ROUTES).map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={options.screens[name] ?? placeholder(name)}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeProvider>
-        </AuthProvider>
-      </Provider>
-    </WatchSignedInUser>,
+    <AppProviders
+      store={store}
+      auth={dependencies.auth}
+      authDependencies={dependencies}
+      navigationRef={navigation}
+    >
+      <Stack.Navigator
+        initialRouteName={options.initialRoute}
+        screenOptions={{ headerShown: false }}
+      >
+        {(options.routes ?? ROUTE_NAMES).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={options.screens[name] ?? placeholder(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </AppProviders>,
   );
   // Lets the sign-in context handle its first report before the test looks at the screen.
   await act(async () => undefined);

@@ -1,0 +1,48 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AuthProvider, type AuthDependencies } from '../auth/AuthContext';
+import type { RootStackParamList } from '../config/routes';
+import { watchSignedInUser, type AppStore } from '../state';
+import type { SignInService } from '../storage/backend';
+import { ThemeProvider } from '../ui/theme';
+
+export interface AppProvidersProps {
+  store: AppStore;
+  /** The sign-in service whose sign-outs clear the store. */
+  auth: SignInService;
+  /** What the sign-in context works with; the app's own when left out. */
+  authDependencies?: AuthDependencies;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  children: ReactNode;
+}
+
+/**
+ * Everything a screen runs inside, from the outside in: safe area, store (cleared whenever nobody
+ * is signed in), sign-in context, theme and navigation. The app and the screen tests share it.
+ */
+export function AppProviders({
+  store,
+  auth,
+  authDependencies,
+  navigationRef,
+  children,
+}: AppProvidersProps) {
+  useEffect(() => watchSignedInUser(store, auth), [store, auth]);
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <AuthProvider dependencies={authDependencies}>
+          <ThemeProvider>
+            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+          </ThemeProvider>
+        </AuthProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
