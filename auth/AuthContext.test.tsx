@@ -240,7 +240,7 @@ describe('deleting the account', () => {
     });
     await settled(auth);
 
-    await act(() => auth.current.deleteAccount());
+    await act(() => auth.current.deleteAccount(PASSWORD));
 
     expect(recordsWhenCancelled).toEqual([['classes', 'subjects', 'tasks', 'users']]);
     expect(recordsWhenAccountDeleted).toEqual([[]]);
@@ -293,7 +293,7 @@ describe('deleting the account', () => {
       const auth = renderAuth(setup.backend, overrides);
       await settled(auth);
 
-      await act(() => expect(auth.current.deleteAccount()).rejects.toBe(failure));
+      await act(() => expect(auth.current.deleteAccount(PASSWORD)).rejects.toBe(failure));
 
       expect(consoleError).toHaveBeenCalledWith('Delete account error:', failure);
       expect(auth.current.user?.uid).toBe(setup.uid);

@@ -3,7 +3,11 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { cancelAllScheduledNotifications } from '../platform/notifications';
 import type { AuthUser, SignInService } from '../storage/backend';
 import { auth as defaultAuth } from '../storage/appBackend';
-import { createOrUpdateUser, deleteUserData } from '../storage/userService';
+import {
+  createOrUpdateUser,
+  deleteAccountAndRecords,
+  deleteUserData,
+} from '../storage/userService';
 import { logSignInError } from './logSignInError';
 
 export interface AuthContextValue {
@@ -13,7 +17,8 @@ export interface AuthContextValue {
   login(email: string, password: string): Promise<void>;
   loginAnonymously(): Promise<void>;
   logout(): Promise<void>;
-  deleteAccount(): Promise<void>;
+  /** Deletes the user's records and account; an email account gives its password first. */
+  deleteAccount(password?: string): Promise<void>;
   resetPassword(email: string): Promise<void>;
   /** Names the signed-in user in their sign-in profile; with nobody signed in, does nothing. */
   updateDisplayName(displayName: string): Promise<void>;
@@ -107,14 +112,17 @@ export function AuthProvider({
           await dependencies.cancelAllScheduledNotifications();
           await auth.signOut();
         }),
-      // The user's records go before the account, so a failure leaves a signed-in user who can try again.
-      deleteAccount: () =>
+      // The password is checked and the records go before the account, so a failure leaves a
+      // signed-in user who can try again.
+      deleteAccount: (password) =>
         loggedWithError('Delete account error:', async () => {
           const current = auth.currentUser;
           if (current === null) return;
-          await dependencies.cancelAllScheduledNotifications();
-          await dependencies.deleteUserData(current.uid);
-          await auth.deleteCurrentUser();
+          await deleteAccountAndRecords(auth, current, {
+            password,
+            beforeDeleting: dependencies.cancelAllScheduledNotifications,
+            deleteUserData: dependencies.deleteUserData,
+          });
         }),
       resetPassword: (email) =>
         loggedWithCode('Reset password error:', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendError, type AuthUser } from '../storage/backend';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { MemoryStorage } from '../test/memoryStorage';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { SignUpScreen } from './SignUpScreen';
 
@@ -55,12 +56,14 @@ function routeNames(navigation: Awaited<ReturnType<typeof renderSignUp>>['naviga
 }
 
 let consoleError: jest.SpyInstance;
+let storage: MemoryStorage;
 let backend: EmbeddedBackend;
 
 beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = newTestBackend();
+  storage = new MemoryStorage();
+  backend = newTestBackend(storage);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -155,6 +158,31 @@ describe('creating the account', () => {
 
     await waitFor(() => expectErrorNotice(text));
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'full',
+      new DOMException(
+        "Setting the value of 'orbinote/auth/user' exceeded the quota.",
+        'QuotaExceededError',
+      ),
+      'Not enough storage space on this device.',
+    ],
+    [
+      'unusable',
+      new DOMException('The database connection is closing.', 'InvalidStateError'),
+      'The storage on this device cannot be used.',
+    ],
+  ])('says so in plain words when the device storage is %s', async (_, failure, text) => {
+    storage.fail('setItem', failure);
+    const { navigation } = await renderSignUp();
+
+    fill(validForm());
+    pressSignUp();
+
+    await waitFor(() => expectErrorNotice(text));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
   });
 
   it('stays signed in on this screen when naming the new account fails', async () => {

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import type { Translate } from '../locales/translate';
-import { errorCode } from '../storage/backend';
 import { Button } from '../ui/Button';
 import { PasswordField } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
@@ -14,7 +13,7 @@ import { spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { useAuth } from './AuthContext';
 import { logSignInError } from './logSignInError';
-import { signUpErrorMessage } from './signInErrorMessages';
+import { signUpFailureMessage } from './signInErrorMessages';
 import { checkSignUpForm } from './signUpChecks';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
 
@@ -46,7 +45,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
     } catch (error) {
       logSignInError('Signup error:', error);
       showTemporaryNotification({
-        text: signUpErrorMessage(errorCode(error), translate),
+        text: signUpFailureMessage(error, translate),
         isError: true,
       });
       return;

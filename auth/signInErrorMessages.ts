@@ -1,4 +1,16 @@
 import type { Translate } from '../locales/translate';
+import { errorCode } from '../storage/backend';
+
+// The device's own store, full or unusable: its failures carry plain words of their own, which
+// the other screens show as they are (trying again does not help until space is freed).
+const STORAGE_CODES = new Set(['storage/quota-exceeded', 'storage/unavailable']);
+
+/** The plain words of a failure of the device's store; null for any other failure. */
+export function storageFailureText(error: unknown): string | null {
+  const code = errorCode(error);
+  if (code === undefined || !STORAGE_CODES.has(code) || !(error instanceof Error)) return null;
+  return error.message === '' ? null : error.message;
+}
 
 /** The login screen's text for a sign-in error code. */
 export function loginErrorMessage(code: string | undefined, t: Translate): string {
@@ -38,6 +50,11 @@ export function signUpErrorMessage(code: string | undefined, t: Translate): stri
     default:
       return t('signUp.errorSignupFailed');
   }
+}
+
+/** The sign-up screen's text for a failure: the device store's own words, or by its code. */
+export function signUpFailureMessage(error: unknown, t: Translate): string {
+  return storageFailureText(error) ?? signUpErrorMessage(errorCode(error), t);
 }
 
 /** The password reset screen's text for a sign-in error code. */

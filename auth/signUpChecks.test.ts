@@ -19,7 +19,17 @@ describe('the sign-up form checks, in order', () => {
       { name: '   ', email: '', password: '', repeatedPassword: '' },
       'Please enter your name.',
     ],
+    [
+      'a name of invisible characters only',
+      { name: '\u200B\u2060\uFEFF' },
+      'Please enter your name.',
+    ],
     ['an empty email', { email: '' }, 'Please fill in all required fields.'],
+    [
+      'an email of zero-width spaces',
+      { email: '\u200B\u200B' },
+      'Please fill in all required fields.',
+    ],
     ['a blank password', { password: '  ' }, 'Please fill in all required fields.'],
     [
       'a blank repeated password before the email form',

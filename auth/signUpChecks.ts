@@ -1,5 +1,6 @@
 import { isEmailForm } from '../storage/emailForm';
 import type { Translate } from '../locales/translate';
+import { isVisiblyEmpty } from '../ui/displayText';
 
 export const MIN_SIGN_UP_PASSWORD_LENGTH = 8;
 
@@ -13,8 +14,8 @@ export interface SignUpForm {
 /** The notice text of the first check the sign-up form fails; null when it may be sent. */
 export function checkSignUpForm(form: SignUpForm, t: Translate): string | null {
   const { name, email, password, repeatedPassword } = form;
-  if (name.trim() === '') return t('signUp.errorNameRequired');
-  if ([email, password, repeatedPassword].some((text) => text.trim() === '')) {
+  if (isVisiblyEmpty(name)) return t('signUp.errorNameRequired');
+  if ([email, password, repeatedPassword].some(isVisiblyEmpty)) {
     return t('signUp.errorFillAllFields');
   }
   if (!isEmailForm(email)) return t('signUp.errorInvalidEmail');

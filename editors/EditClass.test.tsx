@@ -126,7 +126,7 @@ describe('opening', () => {
 });
 
 describe('a successful save', () => {
-  it('sends every field through the store, whose copy is the saved one, and goes back', async () => {
+  it('sends the changed fields through the store, whose copy is the saved one, and goes back', async () => {
     const account = await accountWith({ daysOfWeek: ['Friday', 'Monday'] });
     const { store } = await open(account);
     type('Enter class name', ' Algebra II ');
@@ -137,7 +137,8 @@ describe('a successful save', () => {
     expect(screen.getByTestId('editor-loading')).toBeOnTheScreen();
     await waitFor(() => expect(onRoute('TasksScreen')).toBeOnTheScreen());
 
-    expect(account.counting.counts).toEqual({ reads: 1, writes: 1 });
+    // The class read again to find changes made elsewhere, then the update with its own read.
+    expect(account.counting.counts).toEqual({ reads: 2, writes: 1 });
     const saved = await storedClass(account.backend, account.classId);
     expect(saved).toEqual({
       id: account.classId,
@@ -152,6 +153,18 @@ describe('a successful save', () => {
       notes: null,
     });
     expect(store.getState().classes.items).toEqual([saved]);
+  });
+
+  it('leaves stored day names the buttons cannot show as they are when no day is tapped', async () => {
+    const account = await accountWith({ daysOfWeek: ['Funday', ' monday', 'Monday'] });
+    await open(account);
+    expect(day('Monday')).toBeSelected();
+    type('Enter notes (optional)', 'Room 4');
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      daysOfWeek: ['Funday', ' monday', 'Monday'],
+      notes: 'Room 4',
+    });
   });
 
   it('keeps the stored day order when the days are not touched', async () => {
@@ -262,5 +275,54 @@ describe('Cancel', () => {
     fireEvent.press(button('Cancel'));
     expect(onRoute('TasksScreen')).toBeOnTheScreen();
     expect(account.counting.counts.writes).toBe(0);
+  });
+});
+
+describe('a class changed elsewhere since the form was filled', () => {
+  const CHANGED_ELSEWHERE = 'This was changed elsewhere since you opened it.';
+
+  /** Another tab or device of the same user changes the stored class. */
+  function changeElsewhere(account: Account, changes: Partial<ClassFields>) {
+    return createClassService(account.backend).updateClassDoc(account.classId, changes);
+  }
+
+  it('keeps what was changed there when other fields were changed here', async () => {
+    const account = await accountWith();
+    const { store } = await open(account);
+    await changeElsewhere(account, { className: 'Geometry', daysOfWeek: ['Tuesday'] });
+    type('Enter notes (optional)', 'Room 4');
+    await saveAndGoBack();
+    const saved = await storedClass(account.backend, account.classId);
+    expect(saved).toMatchObject({
+      className: 'Geometry',
+      daysOfWeek: ['Tuesday'],
+      notes: 'Room 4',
+    });
+    expect(store.getState().classes.items).toEqual([saved]);
+  });
+
+  it('stops a save over it, keeps the typed name, and takes the stored one on request', async () => {
+    const account = await accountWith();
+    await open(account);
+    await changeElsewhere(account, { className: 'Geometry' });
+    type('Enter class name', 'Algebra II');
+    fireEvent.press(day('Sunday'));
+
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(screen.getByText(CHANGED_ELSEWHERE)).toBeOnTheScreen());
+    expect(nameField()).toHaveDisplayValue('Algebra II');
+    expect(account.counting.counts.writes).toBe(0);
+
+    fireEvent.press(button('Use the saved version'));
+    expect(screen.queryByText(CHANGED_ELSEWHERE)).toBeNull();
+    expect(nameField()).toHaveDisplayValue('Geometry');
+    expect(day('Sunday')).toBeSelected();
+    expect(account.counting.counts.writes).toBe(0);
+
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      className: 'Geometry',
+      daysOfWeek: ['Monday', 'Friday', 'Sunday'],
+    });
   });
 });

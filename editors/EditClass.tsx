@@ -4,39 +4,53 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '../config/routes';
 import { t as translate } from '../locales';
 import { showAlert } from '../platform/alert';
-import { updateClass, useAppDispatch, useAppSelector } from '../state';
+import { updateClass, useAppDispatch, useAppSelector, useRecordServices } from '../state';
 import type { ClassRecord } from '../storage/records';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { ClassEditorForm } from './ClassEditorForm';
 import {
-  checkClassForm,
+  changedClassFields,
+  CLASS_FORM_COMPARISON,
   classFormFrom,
   EMPTY_CLASS_FORM,
   UNTITLED_CLASS_NAME,
-  type ClassForm,
 } from './classForm';
-import { useEditorSave } from './useEditorSave';
+import { ConflictDialog } from './ConflictDialog';
+import { useEditForm } from './useEditForm';
 import { useEditorSubjects } from './useEditorSubjects';
 
 /**
- * Changes one class of the store's class list and saves every field through the store. The form
- * is filled from the store's copy of the class, and again whenever that copy changes.
+ * Changes one class of the store's class list and saves the fields the user changed through the
+ * store; a field also changed elsewhere since is asked about first. The form is filled from the
+ * store's copy of the class; a newer copy moves the fields the user has not changed.
  */
 export function EditClass({ navigation, route }: ScreenProps<'EditClassScreen'>) {
   const { classId } = route.params;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const services = useRecordServices();
   const subjects = useEditorSubjects();
   const stored = useAppSelector((state) => state.classes.items.find((item) => item.id === classId));
-  const [form, setForm] = useState<ClassForm>(EMPTY_CLASS_FORM);
   const [filledFrom, setFilledFrom] = useState<ClassRecord | undefined>(undefined);
   const [notice, showTemporaryNotification] = useTemporaryNotification<string>();
-  const { saving, save } = useEditorSave(showTemporaryNotification, t);
+  const edit = useEditForm(CLASS_FORM_COMPARISON, EMPTY_CLASS_FORM, showTemporaryNotification, t, {
+    changes: (held) => changedClassFields(held, subjects, UNTITLED_CLASS_NAME),
+    readStored: async () => {
+      const record = await services.classes.getClassById(classId);
+      return record === null ? null : classFormFrom(record);
+    },
+    write: (updatedData) => dispatch(updateClass({ classId, updatedData })).unwrap(),
+    logPrefix: 'Error updating class:',
+    failureNotice: () => t('editClass.errorUpdate'),
+    successNotice: t('editClass.success'),
+    onSaved: () => navigation.goBack(),
+  });
 
-  // Refilled while rendering, so the form never shows values of an older copy.
+  // Filled while rendering, so the form never shows values of an older copy.
   if (stored !== undefined && stored !== filledFrom) {
     setFilledFrom(stored);
-    setForm(classFormFrom(stored));
+    if (filledFrom === undefined) edit.fill(classFormFrom(stored));
+    else edit.follow(classFormFrom(stored));
   }
 
   const missing = stored === undefined;
@@ -47,28 +61,21 @@ export function EditClass({ navigation, route }: ScreenProps<'EditClassScreen'>)
     ]);
   }, [missing, navigation]);
 
-  const handleSave = () =>
-    save({
-      checked: checkClassForm(form, subjects, UNTITLED_CLASS_NAME),
-      submit: (updatedData) => dispatch(updateClass({ classId, updatedData })).unwrap(),
-      logPrefix: 'Error updating class:',
-      failureNotice: () => t('editClass.errorUpdate'),
-      successNotice: t('editClass.success'),
-      onSaved: () => navigation.goBack(),
-    });
-
   return (
-    <ClassEditorForm
-      editor="editClass"
-      form={form}
-      setForm={setForm}
-      subjects={subjects}
-      onCreateSubject={() => navigation.navigate('CreateSubject')}
-      onSave={() => void handleSave()}
-      onCancel={() => navigation.goBack()}
-      saving={false}
-      loading={missing || saving ? 'page' : undefined}
-      notice={notice}
-    />
+    <>
+      <ClassEditorForm
+        editor="editClass"
+        form={edit.form}
+        setForm={edit.setForm}
+        subjects={subjects}
+        onCreateSubject={() => navigation.navigate('CreateSubject')}
+        onSave={() => void edit.save()}
+        onCancel={() => navigation.goBack()}
+        saving={false}
+        loading={missing || edit.saving ? 'page' : undefined}
+        notice={notice}
+      />
+      <ConflictDialog {...edit.conflict} />
+    </>
   );
 }

@@ -190,13 +190,7 @@ describe('a malformed stored task', () => {
     pick('Select Due Date', local(2025, 3, 12, 9, 0));
     await saveAndGoHome();
     const { data } = await backend.db.get('tasks', taskId);
-    expect(data).toEqual({
-      ...seeded,
-      description: null,
-      dueDate: localIso(2025, 3, 12, 9, 0),
-      dueTime: localIso(2025, 3, 5, 16, 0),
-      repeating: false,
-    });
+    expect(data).toEqual({ ...seeded, dueDate: localIso(2025, 3, 12, 9, 0) });
   });
 });
 
@@ -315,7 +309,7 @@ describe('a repeating task', () => {
 });
 
 describe('a successful save', () => {
-  it('writes the changes through the store, whose copy is the saved one: one read, one write', async () => {
+  it('writes the changes through the store, whose copy is the saved one: two reads, one write', async () => {
     const account = await accountWith({ description: 'Draft' });
     const { store } = await open(account);
     type('Enter task name', '  Essay final  ');
@@ -327,7 +321,8 @@ describe('a successful save', () => {
     account.counting.reset();
 
     await saveAndGoHome();
-    expect(account.counting.counts).toEqual({ reads: 1, writes: 1 });
+    // The task read again to find changes made elsewhere, then the update with its own read.
+    expect(account.counting.counts).toEqual({ reads: 2, writes: 1 });
     expect(
       screen.getByTestId('transient-notice', { includeHiddenElements: true }),
     ).toHaveTextContent('Task updated successfully!');
@@ -396,6 +391,95 @@ describe('a failed save', () => {
     });
     expect(store.getState().tasks.items.find((task) => task.id === account.taskId)).toMatchObject({
       title: 'Essay final',
+    });
+  });
+});
+
+describe('a save with nothing changed', () => {
+  it('goes Home with the notice and writes nothing', async () => {
+    const account = await accountWith();
+    await open(account);
+    type('Enter task name', ' Essay ');
+    await saveAndGoHome();
+    expect(
+      screen.getByTestId('transient-notice', { includeHiddenElements: true }),
+    ).toHaveTextContent('Task updated successfully!');
+    expect(account.counting.counts.writes).toBe(0);
+  });
+});
+
+describe('a task changed elsewhere since the form was filled', () => {
+  const CHANGED_ELSEWHERE = 'This was changed elsewhere since you opened it.';
+
+  /** Another tab or device of the same user changes the stored task. */
+  function changeElsewhere(account: Account, changes: Partial<TaskFields>) {
+    return createTaskService(account.backend).updateTask(account.taskId, changes);
+  }
+
+  async function saveIntoConflict() {
+    tapSave();
+    await waitFor(() => expect(screen.getByText(CHANGED_ELSEWHERE)).toBeOnTheScreen());
+  }
+
+  it('keeps what was changed there when other fields were changed here', async () => {
+    const account = await accountWith({ description: 'Draft' });
+    await open(account);
+    await changeElsewhere(account, { title: 'Lab report' });
+    type('Enter description (optional)', 'Two pages');
+    await saveAndGoHome();
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      title: 'Lab report',
+      description: 'Two pages',
+    });
+  });
+
+  it('stops a save over it and keeps the typed name; back keeps it too; overwriting saves it', async () => {
+    const account = await accountWith({ description: 'Draft' });
+    await open(account);
+    await changeElsewhere(account, { title: 'Lab report', description: 'Three pages' });
+    type('Enter task name', 'Essay final');
+
+    await saveIntoConflict();
+    expect(titleField()).toHaveDisplayValue('Essay final');
+    expect(onRoute('Home')).toBeNull();
+    expect(notice()).toBeNull();
+    expect(account.counting.counts.writes).toBe(0);
+
+    fireEvent(screen.getByTestId('conflict-dialog'), 'requestClose');
+    expect(screen.queryByText(CHANGED_ELSEWHERE)).toBeNull();
+    expect(titleField()).toHaveDisplayValue('Essay final');
+
+    await saveIntoConflict();
+    fireEvent.press(button('Overwrite with mine'));
+    await waitFor(() => expect(onRoute('Home')).toBeOnTheScreen());
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      title: 'Essay final',
+      description: 'Three pages',
+    });
+  });
+
+  it('takes the stored value into the form on request, keeping the other typed fields', async () => {
+    const account = await accountWith();
+    await open(account);
+    await changeElsewhere(account, { title: 'Lab report', taskType: 'Exam' });
+    type('Enter task name', 'Essay final');
+    type('Enter description (optional)', 'Two pages');
+
+    await saveIntoConflict();
+    fireEvent.press(button('Use the saved version'));
+    expect(screen.queryByText(CHANGED_ELSEWHERE)).toBeNull();
+    expect(titleField()).toHaveDisplayValue('Lab report');
+    expect(button('Select Task Type Exam')).toBeSelected();
+    expect(screen.getByPlaceholderText('Enter description (optional)')).toHaveDisplayValue(
+      'Two pages',
+    );
+    expect(account.counting.counts.writes).toBe(0);
+
+    await saveAndGoHome();
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      title: 'Lab report',
+      taskType: 'Exam',
+      description: 'Two pages',
     });
   });
 });

@@ -1,9 +1,24 @@
+import { prepareCalendarClassDays } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
 import type { ClassFields, ClassRecord, SubjectRecord } from '../storage/records';
 import { displayText } from '../ui/displayText';
-import { instantText, trimmedOrNull, type AlertKeys, type Checked } from './formText';
-import { pickEnd, pickFirstDay, pickLastDay, pickStartTime } from './pickRules';
+import {
+  changedFields,
+  sameInstant,
+  sameList,
+  sameValue,
+  type FieldComparison,
+  type HeldForm,
+} from './editConflicts';
+import {
+  instantText,
+  sameStoredText,
+  trimmedOrNull,
+  type AlertKeys,
+  type Checked,
+} from './formText';
+import { pickEndTime, pickFirstDay, pickLastDay, pickStartTime } from './pickRules';
 
 export interface ClassForm {
   className: string;
@@ -50,16 +65,15 @@ const INVALID_TIME: AlertKeys = {
 };
 
 /**
- * A stored day list as the day buttons hold it, in stored order: each name read as the Calendar
- * reads it (trimmed, any letter case) and written as its English day name; texts that name no
- * day, other values and repeats are left out.
+ * A stored day list as the day buttons show it, in stored order: the days on which the Calendar
+ * shows the class (names read as it reads them, trimmed and in any letter case), each once, as
+ * its English day name. The save leaves the stored list as it is unless the user taps a day.
  */
 function storedDays(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
+  const names = prepareCalendarClassDays(value);
   const days: string[] = [];
-  for (const name of value) {
-    if (typeof name !== 'string') continue;
-    const day = CLASS_DAYS.find((known) => known.toLowerCase() === name.trim().toLowerCase());
+  for (const name of names) {
+    const day = CLASS_DAYS.find((known) => known.toLowerCase() === name);
     if (day !== undefined && !days.includes(day)) days.push(day);
   }
   return days;
@@ -95,8 +109,8 @@ export interface ClassPick {
 /**
  * A confirmed pick. The dates cover whole local days (the first day from its first moment, the
  * last to its last). A start date past the end date clears the end date with an alert; an end
- * date or end time before its start is refused with an alert; a start time with no end time
- * sets the end time one hour later.
+ * date before its start, or an end time earlier in the day than the start time, is refused with
+ * an alert; a start time with no end time sets the end time one hour later.
  */
 export function applyClassPick(form: ClassForm, field: ClassPickField, picked: Date): ClassPick {
   const dates = { start: form.startDate, end: form.endDate };
@@ -118,7 +132,7 @@ export function applyClassPick(form: ClassForm, field: ClassPickField, picked: D
       return { form: { ...form, startTime: span.start, endTime: span.end }, alert: null };
     }
     case 'endTime': {
-      const { span, refused } = pickEnd(times, picked);
+      const { span, refused } = pickEndTime(times, picked);
       return { form: { ...form, endTime: span.end }, alert: refused ? INVALID_TIME : null };
     }
   }
@@ -141,7 +155,8 @@ export function checkClassForm(
   return {
     ok: true,
     fields: {
-      className: form.className.trim() || subjectName(subjects, form.subjectId) || unnamed,
+      className:
+        trimmedOrNull(form.className) ?? (subjectName(subjects, form.subjectId) || unnamed),
       subjectId: form.subjectId,
       daysOfWeek: [...form.daysOfWeek],
       startDate: instantText(form.startDate),
@@ -157,4 +172,35 @@ export function checkClassForm(
 function subjectName(subjects: readonly SubjectRecord[], id: string): string {
   const name = subjects.find((subject) => subject.id === id)?.name;
   return typeof name === 'string' ? name : '';
+}
+
+/** How an edit compares the class form's fields: texts by what they are stored as. */
+export const CLASS_FORM_COMPARISON: FieldComparison<ClassForm> = {
+  className: sameStoredText,
+  subjectId: sameValue,
+  daysOfWeek: sameList,
+  startDate: sameInstant,
+  endDate: sameInstant,
+  startTime: sameInstant,
+  endTime: sameInstant,
+  notes: sameStoredText,
+};
+
+/**
+ * An edit's save: the checks of the whole form as `checkClassForm` runs them, then the fields the
+ * user changed, and no other, so every other stored value (a stored day list the buttons cannot
+ * show among them) stays as it is.
+ */
+export function changedClassFields(
+  held: HeldForm<ClassForm>,
+  subjects: readonly SubjectRecord[],
+  unnamed = NEW_CLASS_NAME,
+): Checked<Partial<ClassFields>> {
+  const checked = checkClassForm(held.form, subjects, unnamed);
+  if (!checked.ok) return checked;
+  const fields: Partial<ClassFields> = {};
+  for (const field of changedFields(CLASS_FORM_COMPARISON, held)) {
+    Object.assign(fields, { [field]: checked.fields[field] });
+  }
+  return { ok: true, fields };
 }

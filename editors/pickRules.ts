@@ -1,6 +1,6 @@
 import { normalizeDate } from '../schedule';
 
-/** A start and end pair of dates or times, as confirmed picks change it; compared as instants. */
+/** A start and end pair of dates or times, as confirmed picks change it. */
 export interface Span {
   start: Date | null;
   end: Date | null;
@@ -15,8 +15,24 @@ function pickStart(span: Span, picked: Date): { span: Span; endCleared: boolean 
 }
 
 /** A new end, refused (the span kept) when it lies before the start. */
-export function pickEnd(span: Span, picked: Date): { span: Span; refused: boolean } {
+function pickEnd(span: Span, picked: Date): { span: Span; refused: boolean } {
   const refused = span.start !== null && picked.getTime() < span.start.getTime();
+  return { span: refused ? span : { start: span.start, end: picked }, refused };
+}
+
+/** The minute of the local day a time field stands for; its date and seconds do not count. */
+function minuteOfDay(time: Date): number {
+  return time.getHours() * 60 + time.getMinutes();
+}
+
+/**
+ * A new end time, refused (the span kept) when its local time of day lies before the start's.
+ * A time field stands for its hour and minute alone: the dialog of an empty field starts on
+ * today's date, so comparing whole instants would take an end time earlier in the day than a
+ * start time picked on an older date.
+ */
+export function pickEndTime(span: Span, picked: Date): { span: Span; refused: boolean } {
+  const refused = span.start !== null && minuteOfDay(picked) < minuteOfDay(span.start);
   return { span: refused ? span : { start: span.start, end: picked }, refused };
 }
 

@@ -88,6 +88,12 @@ describe('the save checks', () => {
     ['an empty name', '', 'createSubject.errorSubjectNameRequired'],
     ['a name of blanks only', '  \t ', 'createSubject.errorSubjectNameRequired'],
     [
+      'a name of invisible characters only',
+      '\u200B\u2060\0',
+      'createSubject.errorSubjectNameRequired',
+    ],
+    ['a listed name with NUL characters in it', 'Ma\0ths', 'createSubject.errorDuplicateSubject'],
+    [
       'a listed name in other letter case, with blanks around it',
       ' maths ',
       'createSubject.errorDuplicateSubject',
@@ -105,7 +111,7 @@ describe('the save checks', () => {
 
 describe('the new subject', () => {
   it('holds only the name and its lower case when nothing else was set', () => {
-    expect(checkSubjectForm(form({ name: '  Art History ', notes: '   ' }), [])).toEqual({
+    expect(checkSubjectForm(form({ name: '  Art\0 History ', notes: ' \u200B ' }), [])).toEqual({
       ok: true,
       fields: { name: 'Art History', name_lowercase: 'art history' },
     });

@@ -1,5 +1,5 @@
 import type { SubjectFields, SubjectRecord } from '../storage/records';
-import { instantText, type AlertKeys, type Checked } from './formText';
+import { instantText, trimmedOrNull, type AlertKeys, type Checked } from './formText';
 import { pickFirstDay, pickLastDay } from './pickRules';
 
 export interface SubjectForm {
@@ -76,20 +76,20 @@ export function checkSubjectForm(
   form: SubjectForm,
   subjects: readonly SubjectRecord[],
 ): Checked<SubjectFields> {
-  const name = form.name.trim();
-  if (name === '') return { ok: false, notice: 'createSubject.errorSubjectNameRequired' };
+  const name = trimmedOrNull(form.name);
+  if (name === null) return { ok: false, notice: 'createSubject.errorSubjectNameRequired' };
   const key = lowerCaseName(name);
   if (subjects.some((subject) => subject.name_lowercase === key)) {
     return { ok: false, notice: 'createSubject.errorDuplicateSubject' };
   }
-  const notes = form.notes.trim();
+  const notes = trimmedOrNull(form.notes);
   return {
     ok: true,
     fields: {
       name,
       name_lowercase: key,
       ...(form.color === null ? {} : { color: form.color }),
-      ...(notes === '' ? {} : { notes }),
+      ...(notes === null ? {} : { notes }),
       ...(form.startDate === null ? {} : { startDate: instantText(form.startDate) }),
       ...(form.endDate === null ? {} : { endDate: instantText(form.endDate) }),
     },

@@ -2,7 +2,14 @@ import { getRepeatingDay, normalizeDate } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import type { TaskFields, TaskRecord } from '../storage/records';
 import { displayText } from '../ui/displayText';
-import { instantText, trimmedOrNull, type Checked } from './formText';
+import {
+  changedFields,
+  sameInstant,
+  sameValue,
+  type FieldComparison,
+  type HeldForm,
+} from './editConflicts';
+import { instantText, sameStoredText, trimmedOrNull, type Checked } from './formText';
 
 /** What both task editors hold for the fields they show. */
 interface TaskFormBase {
@@ -115,8 +122,8 @@ function checkBasics(
   form: TaskFormValues,
   group: NoticeGroup,
 ): { ok: false; notice: string } | { ok: true; title: string; dueDate: Date } {
-  const title = form.title.trim();
-  if (title === '') return { ok: false, notice: `${group}.errorTaskNameRequired` };
+  const title = trimmedOrNull(form.title);
+  if (title === null) return { ok: false, notice: `${group}.errorTaskNameRequired` };
   if (form.subjectId === '') return { ok: false, notice: `${group}.errorSelectSubject` };
   if (form.dueDate === null) return { ok: false, notice: `${group}.errorDueDateRequired` };
   return { ok: true, title, dueDate: form.dueDate };
@@ -177,4 +184,44 @@ export function checkTaskChanges(form: EditTaskForm): Checked<Partial<TaskFields
       ...repeat,
     },
   };
+}
+
+/** How an edit compares the task form's fields: texts by what they are stored as. */
+export const EDIT_TASK_FORM_COMPARISON: FieldComparison<EditTaskForm> = {
+  title: sameStoredText,
+  description: sameStoredText,
+  taskType: sameValue,
+  subjectId: sameValue,
+  dueDate: sameInstant,
+  dueTime: sameInstant,
+  repeating: sameValue,
+  endDate: sameInstant,
+};
+
+/** The stored fields each form field writes; a repeating task's weekday follows its due date. */
+const STORED_FIELDS: Record<keyof EditTaskForm, (keyof TaskFields)[]> = {
+  title: ['title'],
+  description: ['description'],
+  taskType: ['taskType'],
+  subjectId: ['subjectId'],
+  dueDate: ['dueDate', 'daysOfWeek'],
+  dueTime: ['dueTime'],
+  repeating: ['repeating'],
+  endDate: ['endDate'],
+};
+
+/**
+ * An edit's save: the checks of the whole form as `checkTaskChanges` runs them, then the fields
+ * the user changed, and no other, so every value stored since elsewhere stays as it is.
+ */
+export function changedTaskFields(held: HeldForm<EditTaskForm>): Checked<Partial<TaskFields>> {
+  const checked = checkTaskChanges(held.form);
+  if (!checked.ok) return checked;
+  const fields: Partial<TaskFields> = {};
+  for (const field of changedFields(EDIT_TASK_FORM_COMPARISON, held)) {
+    for (const name of STORED_FIELDS[field]) {
+      if (name in checked.fields) Object.assign(fields, { [name]: checked.fields[name] });
+    }
+  }
+  return { ok: true, fields };
 }

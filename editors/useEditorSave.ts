@@ -2,10 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Checked } from './formText';
 
+/** What `submit` gives when it stopped the save on purpose: no notice, the screen stays. */
+export const SAVE_STOPPED = Symbol('save stopped');
+
 export interface SaveSteps<Fields> {
   /** The outcome of the form's save checks: a refusal shows its notice and stops. */
   checked: Checked<Fields>;
-  /** Stores the fields; a rejection is the failure. */
+  /** Stores the fields; a rejection is the failure, `SAVE_STOPPED` a stop that says its own. */
   submit(fields: Fields): Promise<unknown>;
   /** The log line's prefix for a failure ("Error adding task:"). */
   logPrefix: string;
@@ -37,18 +40,18 @@ export function useEditorSave(
       if (running.current) return;
       running.current = true;
       setSaving(true);
-      let failed = false;
+      let stopped = false;
       try {
-        await steps.submit(steps.checked.fields);
+        stopped = (await steps.submit(steps.checked.fields)) === SAVE_STOPPED;
       } catch (failure) {
-        failed = true;
+        stopped = true;
         console.error(steps.logPrefix, failure);
         showNotice(steps.failureNotice(failure));
       } finally {
         running.current = false;
         setSaving(false);
       }
-      if (failed) return;
+      if (stopped) return;
       showNotice(steps.successNotice);
       steps.onSaved();
     },

@@ -344,6 +344,8 @@ const en = {
     phoneAppOnly:
       'Daily reminders need the phone app: in the browser your settings are kept, but no reminder is sent.',
     saveFailed: 'Your change could not be saved. Please try again.',
+    tasksNotLoaded:
+      'Your tasks have not loaded, so no reminder is set yet. It will be once they load.',
   },
   onboarding: {
     step1: {
@@ -415,6 +417,14 @@ const en = {
     deleteDataConfirmation:
       'Are you sure you want to delete your anonymous data? This action cannot be undone.',
     deleteDataError: 'An error occurred while deleting your data.',
+    deletePasswordRequired: 'Enter your password to delete your account.',
+    deletedNothing: 'Nothing was deleted. {{reason}}',
+    deletedSomeRecords:
+      'Some of your records were deleted, but not all of them, and your account was kept. {{reason}}',
+    deletedRecordsOnly:
+      'Your records were deleted, but your account could not be deleted. {{reason}}',
+    deleteRetry: 'Please try again.',
+    deleteOffline: 'The service could not be reached. Check your connection and try again.',
     tasksCSVTitle: 'Tasks',
     tasksCSVHeaders: 'Name,Subject,TaskType,DueDate,DueTime,Description,Completed',
     classesCSVTitle: 'Classes',
@@ -532,6 +542,9 @@ const en = {
     subjectCharLimit: 'Subject name has reached the maximum limit of 50 characters.',
     selectSubject: 'Select subject',
     success: 'Success',
+    changedElsewhere: 'This was changed elsewhere since you opened it.',
+    overwriteWithMine: 'Overwrite with mine',
+    takeStoredValue: 'Use the saved version',
   },
   footer: {
     home: 'Home',

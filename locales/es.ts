@@ -347,6 +347,8 @@ const es: Translation = {
     phoneAppOnly:
       'Los recordatorios diarios necesitan la aplicación del teléfono: en el navegador se guardan tus ajustes, pero no se envía ningún recordatorio.',
     saveFailed: 'No se pudo guardar el cambio. Por favor, inténtalo de nuevo.',
+    tasksNotLoaded:
+      'Tus tareas no se han cargado, así que aún no hay ningún recordatorio programado. Se programará cuando se carguen.',
   },
   onboarding: {
     step1: {
@@ -421,6 +423,14 @@ const es: Translation = {
     deleteDataConfirmation:
       '¿Seguro que quieres eliminar tus datos anónimos? Esta acción no se puede deshacer.',
     deleteDataError: 'Se produjo un error al eliminar tus datos.',
+    deletePasswordRequired: 'Introduce tu contraseña para eliminar tu cuenta.',
+    deletedNothing: 'No se eliminó nada. {{reason}}',
+    deletedSomeRecords:
+      'Se eliminaron algunos de tus datos, pero no todos, y tu cuenta se conservó. {{reason}}',
+    deletedRecordsOnly: 'Tus datos se eliminaron, pero no se pudo eliminar tu cuenta. {{reason}}',
+    deleteRetry: 'Por favor, inténtalo de nuevo.',
+    deleteOffline:
+      'No se pudo conectar con el servicio. Comprueba tu conexión e inténtalo de nuevo.',
     tasksCSVTitle: 'Tareas',
     tasksCSVHeaders:
       'Nombre,Asignatura,Tipo de Tarea,Fecha de Vencimiento,Hora de Vencimiento,Descripción,Completada',
@@ -547,6 +557,9 @@ const es: Translation = {
     subjectCharLimit: 'El nombre de la asignatura ha alcanzado el límite máximo de 50 caracteres.',
     selectSubject: 'Seleccionar asignatura',
     success: 'Éxito',
+    changedElsewhere: 'Esto se cambió en otro lugar desde que lo abriste.',
+    overwriteWithMine: 'Sobrescribir con lo mío',
+    takeStoredValue: 'Usar la versión guardada',
   },
 };
 

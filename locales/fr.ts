@@ -349,6 +349,8 @@ const fr: Translation<FrenchExtras> = {
     phoneAppOnly:
       "Les rappels quotidiens nécessitent l'application mobile\u00a0: dans le navigateur, vos réglages sont conservés, mais aucun rappel n'est envoyé.",
     saveFailed: "Votre modification n'a pas pu être enregistrée. Veuillez réessayer.",
+    tasksNotLoaded:
+      "Vos tâches ne sont pas chargées : aucun rappel n'est encore programmé. Il le sera dès qu'elles seront chargées.",
   },
   onboarding: {
     step1: {
@@ -423,6 +425,14 @@ const fr: Translation<FrenchExtras> = {
     deleteDataConfirmation:
       'Êtes-vous sûr de vouloir supprimer vos données anonymes\u00a0? Cette action est irréversible.',
     deleteDataError: 'Une erreur est survenue lors de la suppression de vos données.',
+    deletePasswordRequired: 'Saisissez votre mot de passe pour supprimer votre compte.',
+    deletedNothing: "Rien n'a été supprimé. {{reason}}",
+    deletedSomeRecords:
+      'Une partie de vos données a été supprimée, mais pas tout, et votre compte a été conservé. {{reason}}',
+    deletedRecordsOnly:
+      "Vos données ont été supprimées, mais votre compte n'a pas pu être supprimé. {{reason}}",
+    deleteRetry: 'Veuillez réessayer.',
+    deleteOffline: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
     tasksCSVTitle: 'Tâches',
     tasksCSVHeaders:
       "Nom,Matière,Type de tâche,Date d'échéance,Heure d'échéance,Description,Terminé",
@@ -550,6 +560,9 @@ const fr: Translation<FrenchExtras> = {
     subjectCharLimit: 'Le nom de la matière a atteint la limite maximale de 50 caractères.',
     selectSubject: 'Sélectionner la matière',
     success: 'Succès',
+    changedElsewhere: "Ceci a été modifié ailleurs depuis que vous l'avez ouvert.",
+    overwriteWithMine: 'Remplacer par mes modifications',
+    takeStoredValue: 'Utiliser la version enregistrée',
   },
 };
 

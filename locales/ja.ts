@@ -343,6 +343,8 @@ const ja: Translation = {
     phoneAppOnly:
       '毎日のリマインダーにはスマートフォンアプリが必要です。ブラウザでは設定は保存されますが、リマインダーは送信されません。',
     saveFailed: '変更を保存できませんでした。もう一度お試しください。',
+    tasksNotLoaded:
+      'タスクが読み込まれていないため、リマインダーはまだ設定されていません。読み込まれると設定されます。',
   },
   onboarding: {
     step1: {
@@ -412,6 +414,13 @@ const ja: Translation = {
     upgradeAccountError: 'アカウントのアップグレード中にエラーが発生しました。',
     deleteDataConfirmation: '本当に匿名データを削除しますか？この操作は元に戻せません。',
     deleteDataError: 'データの削除中にエラーが発生しました。',
+    deletePasswordRequired: 'アカウントを削除するにはパスワードを入力してください。',
+    deletedNothing: '何も削除されませんでした。{{reason}}',
+    deletedSomeRecords:
+      'データの一部は削除されましたが、すべては削除されず、アカウントは残っています。{{reason}}',
+    deletedRecordsOnly: 'データは削除されましたが、アカウントは削除できませんでした。{{reason}}',
+    deleteRetry: 'もう一度お試しください。',
+    deleteOffline: 'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
     tasksCSVTitle: 'タスク',
     tasksCSVHeaders: '名前,教科,タスク種類,期限日,期限時間,説明,完了',
     classesCSVTitle: 'クラス',
@@ -531,6 +540,9 @@ const ja: Translation = {
     subjectCharLimit: '教科名が上限の50文字に達しました。',
     selectSubject: '教科を選択',
     success: '成功',
+    changedElsewhere: '開いた後に、ほかの場所で変更されました。',
+    overwriteWithMine: '自分の内容で上書き',
+    takeStoredValue: '保存済みの内容を使う',
   },
 };
 

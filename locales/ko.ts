@@ -343,6 +343,8 @@ const ko: Translation = {
     phoneAppOnly:
       '매일 알림은 휴대폰 앱에서만 받을 수 있습니다. 브라우저에서는 설정이 저장되지만 알림은 보내지지 않습니다.',
     saveFailed: '변경 사항을 저장하지 못했습니다. 다시 시도하세요.',
+    tasksNotLoaded:
+      '작업이 아직 로드되지 않아 알림이 설정되지 않았습니다. 작업이 로드되면 설정됩니다.',
   },
   onboarding: {
     step1: {
@@ -412,6 +414,13 @@ const ko: Translation = {
     upgradeAccountError: '계정을 업그레이드하는 중 오류가 발생했습니다.',
     deleteDataConfirmation: '익명 데이터를 삭제하시겠습니까? 이 동작은 되돌릴 수 없습니다.',
     deleteDataError: '데이터를 삭제하는 중 오류가 발생했습니다.',
+    deletePasswordRequired: '계정을 삭제하려면 비밀번호를 입력하세요.',
+    deletedNothing: '아무것도 삭제되지 않았습니다. {{reason}}',
+    deletedSomeRecords:
+      '데이터 일부가 삭제되었지만 전부 삭제되지는 않았으며, 계정은 그대로 남아 있습니다. {{reason}}',
+    deletedRecordsOnly: '데이터는 삭제되었지만 계정을 삭제할 수 없었습니다. {{reason}}',
+    deleteRetry: '다시 시도하세요.',
+    deleteOffline: '서비스에 연결할 수 없습니다. 연결을 확인하고 다시 시도하세요.',
     tasksCSVTitle: '작업',
     tasksCSVHeaders: '이름,과목,작업 종류,마감일,마감시간,설명,완료 여부',
     classesCSVTitle: '수업',
@@ -536,6 +545,9 @@ const ko: Translation = {
     subjectCharLimit: '과목 이름이 최대 글자 수인 50자에 도달했습니다.',
     selectSubject: '과목 선택',
     success: '성공',
+    changedElsewhere: '연 이후에 다른 곳에서 변경되었습니다.',
+    overwriteWithMine: '내 내용으로 덮어쓰기',
+    takeStoredValue: '저장된 내용 사용',
   },
 };
 

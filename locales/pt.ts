@@ -345,6 +345,8 @@ const pt: Translation = {
     phoneAppOnly:
       'Os lembretes diários precisam do aplicativo no celular: no navegador suas configurações são mantidas, mas nenhum lembrete é enviado.',
     saveFailed: 'Não foi possível salvar a alteração. Por favor, tente novamente.',
+    tasksNotLoaded:
+      'Suas tarefas não foram carregadas, então nenhum lembrete foi agendado ainda. Ele será agendado quando elas carregarem.',
   },
   onboarding: {
     step1: {
@@ -419,6 +421,14 @@ const pt: Translation = {
     deleteDataConfirmation:
       'Tem certeza de que deseja excluir seus dados anônimos? Esta ação não pode ser desfeita.',
     deleteDataError: 'Ocorreu um erro ao excluir seus dados.',
+    deletePasswordRequired: 'Digite sua senha para excluir sua conta.',
+    deletedNothing: 'Nada foi excluído. {{reason}}',
+    deletedSomeRecords:
+      'Parte dos seus dados foi excluída, mas não tudo, e sua conta foi mantida. {{reason}}',
+    deletedRecordsOnly:
+      'Seus dados foram excluídos, mas não foi possível excluir sua conta. {{reason}}',
+    deleteRetry: 'Por favor, tente novamente.',
+    deleteOffline: 'Não foi possível acessar o serviço. Verifique sua conexão e tente novamente.',
     tasksCSVTitle: 'Tarefas',
     tasksCSVHeaders:
       'Nome,Matéria,Tipo de Tarefa,Data de Vencimento,Horário de Vencimento,Descrição,Concluída',
@@ -545,6 +555,9 @@ const pt: Translation = {
     subjectCharLimit: 'O nome da matéria atingiu o limite máximo de 50 caracteres.',
     selectSubject: 'Selecionar matéria',
     success: 'Sucesso',
+    changedElsewhere: 'Isto foi alterado em outro lugar desde que você o abriu.',
+    overwriteWithMine: 'Substituir pelo meu',
+    takeStoredValue: 'Usar a versão salva',
   },
 };
 

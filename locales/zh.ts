@@ -341,6 +341,7 @@ const zh: Translation = {
     bodyWithTasks: '继续努力！您一定能行！',
     phoneAppOnly: '每日提醒需要使用手机应用：在浏览器中会保留您的设置，但不会发送提醒。',
     saveFailed: '无法保存您的更改，请重试。',
+    tasksNotLoaded: '您的任务尚未加载，因此还没有设置提醒。任务加载后会自动设置。',
   },
   onboarding: {
     step1: {
@@ -409,6 +410,12 @@ const zh: Translation = {
     upgradeAccountError: '升级账户时出错。',
     deleteDataConfirmation: '您确定要删除您的匿名数据吗？此操作无法撤销。',
     deleteDataError: '删除数据时出错。',
+    deletePasswordRequired: '请输入密码以删除您的账户。',
+    deletedNothing: '未删除任何内容。{{reason}}',
+    deletedSomeRecords: '您的部分数据已删除，但并未全部删除，您的账户仍保留。{{reason}}',
+    deletedRecordsOnly: '您的数据已删除，但无法删除您的账户。{{reason}}',
+    deleteRetry: '请重试。',
+    deleteOffline: '无法连接到服务。请检查网络连接后重试。',
     tasksCSVTitle: '任务',
     tasksCSVHeaders: '名称,科目,任务类型,截止日期,截止时间,描述,完成状态',
     classesCSVTitle: '课程',
@@ -533,6 +540,9 @@ const zh: Translation = {
     subjectCharLimit: '科目名称已达到50个字符的上限。',
     selectSubject: '选择科目',
     success: '成功',
+    changedElsewhere: '自您打开后，此内容已在别处被更改。',
+    overwriteWithMine: '用我的内容覆盖',
+    takeStoredValue: '使用已保存的版本',
   },
 };
 

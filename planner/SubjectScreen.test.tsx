@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -35,19 +36,21 @@ const CLASSES = [makeClass({ id: 'algebra', className: 'Algebra', daysOfWeek: ['
 async function renderSubjects(
   records: StoredRecords = { subjects: SUBJECTS },
   store: { tasks?: typeof TASKS; classes?: typeof CLASSES } = { tasks: TASKS, classes: CLASSES },
+  { overHome = false } = {},
 ) {
   const account = await storedAccount(records);
   const loaded = <T,>(items: T[] | undefined) =>
     items === undefined ? undefined : { items, status: 'succeeded' as const, error: null };
   const rendered = await renderWithProviders({
     screens: { SubjectScreen },
-    initialRoute: 'SubjectScreen',
+    initialRoute: overHome ? 'Home' : 'SubjectScreen',
     backend: account.backend,
     preloadedState: {
       ...(store.tasks && { tasks: loaded(store.tasks) }),
       ...(store.classes && { classes: loaded(store.classes) }),
     },
   });
+  if (overHome) await act(async () => rendered.navigation.navigate('SubjectScreen'));
   await act(async () => undefined);
   return { ...rendered, ...account };
 }
@@ -61,9 +64,10 @@ const notesInput = () => screen.getByTestId('subject-notes-input');
 const storeActions = (dispatch: jest.SpyInstance) =>
   dispatch.mock.calls.filter(([action]) => action.name !== 'readServices');
 
-async function blurNotes() {
+/** The checkmark that ends the editing and saves. */
+async function saveNotes() {
   await act(async () => {
-    fireEvent(notesInput(), 'blur');
+    fireEvent.press(screen.getByTestId('subject-notes-edit'));
   });
 }
 
@@ -175,22 +179,72 @@ describe('the subject sheet', () => {
 });
 
 describe('editing notes', () => {
-  it.each([
-    ['exactly as typed', '  Chapter 4, twice  '],
-    ['as the empty text when cleared', ''],
-  ])('saves them %s when the input loses focus', async (_, typed) => {
-    const { backend, store } = await renderSubjects();
-    const fetches = jest.spyOn(store, 'dispatch');
+  const startEditing = (typed: string) => {
     openSubject('Maths');
     fireEvent.press(screen.getByTestId('subject-notes-edit'));
     fireEvent.changeText(notesInput(), typed);
-    await blurNotes();
-    expect((await backend.db.get('subjects', 'maths')).data?.notes).toBe(typed);
-    expect(screen.queryByTestId('subject-notes-input')).toBeNull();
-    expect(storeActions(fetches)).toHaveLength(1);
-    await waitFor(() =>
-      expect(store.getState().subjects.items.find((s) => s.id === 'maths')?.notes).toBe(typed),
-    );
+  };
+  const storedNotes = async (backend: EmbeddedBackend) =>
+    (await backend.db.get('subjects', 'maths')).data?.notes;
+
+  it.each([
+    ['exactly as typed', '  Chapter 4, twice  '],
+    ['as the empty text when cleared', ''],
+  ])(
+    'saves them %s with the checkmark, without waiting for the input to lose focus',
+    async (_, typed) => {
+      const { backend, store } = await renderSubjects();
+      const fetches = jest.spyOn(store, 'dispatch');
+      startEditing(typed);
+      await saveNotes();
+      expect(await storedNotes(backend)).toBe(typed);
+      expect(screen.queryByTestId('subject-notes-input')).toBeNull();
+      expect(storeActions(fetches)).toHaveLength(1);
+      await waitFor(() =>
+        expect(store.getState().subjects.items.find((s) => s.id === 'maths')?.notes).toBe(typed),
+      );
+    },
+  );
+
+  it('saves once for a double tap, a late loss of focus or a second tap while saving', async () => {
+    const { backend } = await renderSubjects();
+    const writes = jest.spyOn(backend.db, 'update');
+    startEditing('Once');
+    await act(async () => {
+      fireEvent(notesInput(), 'blur');
+      fireEvent.press(screen.getByTestId('subject-notes-edit'));
+      fireEvent.press(screen.getByTestId('subject-notes-edit'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('subject-notes-input')).toBeNull());
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(await storedNotes(backend)).toBe('Once');
+  });
+
+  it('takes no typing while the save runs, so nothing typed is left out of it', async () => {
+    const { backend } = await renderSubjects();
+    let release!: () => void;
+    const update = backend.db.update.bind(backend.db);
+    jest.spyOn(backend.db, 'update').mockImplementationOnce(async (...args) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return update(...args);
+    });
+    startEditing('First draft');
+    await saveNotes();
+    expect(notesInput()).toHaveProp('editable', false);
+    expect(screen.getByTestId('subject-notes-edit')).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('subject-notes-input')).toBeNull());
+    expect(await storedNotes(backend)).toBe('First draft');
+  });
+
+  it('saves what was typed when the sheet is closed while editing', async () => {
+    const { backend } = await renderSubjects();
+    startEditing('Typed, then closed');
+    await act(async () => fireEvent.press(screen.getByTestId('subject-sheet-close')));
+    expect(await storedNotes(backend)).toBe('Typed, then closed');
+    expect(screen.queryByTestId('subject-sheet-card')).toBeNull();
+    openSubject('Maths');
+    expect(sheet().getByText('Typed, then closed')).toBeOnTheScreen();
   });
 
   it('stops at 500 characters', async () => {
@@ -201,16 +255,18 @@ describe('editing notes', () => {
     expect(notesInput()).toHaveProp('value', 'n'.repeat(500));
   });
 
-  it('keeps the text and the input when saving fails', async () => {
+  it.each([
+    ['the checkmark', 'subject-notes-edit'],
+    ['closing the sheet', 'subject-sheet-close'],
+  ])('keeps the text, the input and the sheet when saving by %s fails', async (_, control) => {
     const { storage } = await renderSubjects();
-    openSubject('Maths');
-    fireEvent.press(screen.getByTestId('subject-notes-edit'));
-    fireEvent.changeText(notesInput(), 'Unsaved');
+    startEditing('Unsaved');
     storage.failWrite(0);
-    await blurNotes();
+    await act(async () => fireEvent.press(screen.getByTestId(control)));
     expect(alerts).toHaveBeenCalledWith('Error', 'Failed to update notes');
     expect(errors).toHaveBeenCalledWith('Error updating notes:', expect.anything());
     expect(notesInput()).toHaveProp('value', 'Unsaved');
+    expect(notesInput()).toHaveProp('editable', true);
     expect(within(button('Subject Maths')).getByText('Bring a calculator')).toBeOnTheScreen();
   });
 });
@@ -231,13 +287,17 @@ describe('deleting a subject', () => {
     expect((await backend.db.get('subjects', 'maths')).exists).toBe(true);
   });
 
-  it('deletes only the subject, refreshes the store’s subjects and goes Home', async () => {
-    const { backend, store, navigation } = await renderSubjects();
+  it('deletes only the subject, refreshes the store’s subjects and goes back to Home', async () => {
+    const { backend, store, navigation } = await renderSubjects(undefined, undefined, {
+      overHome: true,
+    });
     const dispatched = jest.spyOn(store, 'dispatch');
     askToDelete();
     fireEvent.press(screen.getByTestId('subject-confirm-confirm'));
     expect(screen.getByTestId('subject-delete')).toBeBusy();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    // The Home the screen was opened from, not a second one above it.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect((await backend.db.get('subjects', 'maths')).exists).toBe(false);
     expect(storeActions(dispatched)).toHaveLength(1);
     await waitFor(() => expect(store.getState().subjects.status).toBe('succeeded'));

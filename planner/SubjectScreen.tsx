@@ -9,7 +9,6 @@ import {
   Text,
   View,
   type ListRenderItem,
-  type TextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -55,7 +54,8 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const deletionRunning = useRef(false);
   const [editedNotes, setEditedNotes] = useState('');
   const [editingNotes, setEditingNotes] = useState(false);
-  const notesInput = useRef<TextInput>(null);
+  const [notesSaving, setNotesSaving] = useState(false);
+  const savingNotes = useRef(false);
   // One setting each for the whole screen, kept from one subject to the next.
   const [tasksExpanded, setTasksExpanded] = useState(true);
   const [classesExpanded, setClassesExpanded] = useState(true);
@@ -98,29 +98,45 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
     setDetailOpen(true);
   };
 
-  const handleUpdateNotes = async () => {
-    if (selected === null) return;
+  /**
+   * Saves the edited notes, then ends the editing (and closes the sheet when asked). Only the
+   * checkmark and the sheet's close button save: a loss of focus may come after the input is
+   * gone, or not at all. One save runs at a time, and the input takes no typing while it runs, so
+   * what is saved is what was typed; a failure keeps the input, the text and the sheet.
+   */
+  const handleUpdateNotes = async ({ closeAfter = false } = {}) => {
+    if (selected === null || savingNotes.current) return;
+    savingNotes.current = true;
+    setNotesSaving(true);
     const notes = editedNotes;
     try {
       await services.subjects.updateSubject(selected.id, { notes });
     } catch (error) {
       console.error('Error updating notes:', error);
       showAlert(t('common.error'), t('subjectScreen.errorUpdatingNotes'));
-      // The text stays in the input to be saved again.
-      setEditingNotes(true);
+      savingNotes.current = false;
+      setNotesSaving(false);
       return;
     }
     setSelected((subject) => (subject?.id === selected.id ? { ...subject, notes } : subject));
     // Home, Tasks and the editors read the store's list: refresh it once.
     void dispatch(fetchSubjects());
     await loadSubjects();
+    savingNotes.current = false;
+    setNotesSaving(false);
     setEditingNotes(false);
+    if (closeAfter) setSheetOpen(false);
   };
 
   const toggleEditing = () => {
-    // Leaving the input by its icon is a loss of focus too, and so saves.
-    if (editingNotes && notesInput.current?.isFocused()) notesInput.current.blur();
-    setEditingNotes((editing) => !editing);
+    if (editingNotes) void handleUpdateNotes();
+    else setEditingNotes(true);
+  };
+
+  const closeSheet = () => {
+    const stored = typeof selected?.notes === 'string' ? selected.notes : '';
+    if (editingNotes && editedNotes !== stored) void handleUpdateNotes({ closeAfter: true });
+    else if (!savingNotes.current) setSheetOpen(false);
   };
 
   const confirmDelete = async () => {
@@ -132,7 +148,8 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
       void dispatch(fetchSubjects());
       await loadSubjects();
       setSheetOpen(false);
-      navigation.navigate('Home');
+      // Back to the Home below, not a second one above this screen.
+      navigation.navigate('Home', undefined, { pop: true });
     } catch (error) {
       console.error('Error deleting subject:', error);
       showAlert(t('common.error'), t('subjectScreen.errorDeletingSubject'));
@@ -176,7 +193,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
           </Text>
           <Pressable
             style={subjectStyles.iconButton}
-            onPress={() => setSheetOpen(false)}
+            onPress={closeSheet}
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             testID="subject-sheet-close"
@@ -190,9 +207,10 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
             <Pressable
               style={subjectStyles.iconButton}
               onPress={toggleEditing}
+              disabled={notesSaving}
               accessibilityRole="button"
               accessibilityLabel={t('subjectScreen.notes')}
-              accessibilityState={{ selected: editingNotes }}
+              accessibilityState={{ selected: editingNotes, disabled: notesSaving }}
               testID="subject-notes-edit"
             >
               <Icon name={editingNotes ? 'checkmark' : 'create'} size={22} color={palette.accent} />
@@ -200,10 +218,9 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
           </View>
           {editingNotes ? (
             <TextField
-              ref={notesInput}
               value={editedNotes}
               onChangeText={setEditedNotes}
-              onBlur={() => void handleUpdateNotes()}
+              editable={!notesSaving}
               limit={NOTES_LIMIT}
               lines={5}
               placeholder={t('subjectScreen.notesPlaceholder')}

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { PasswordField } from '../ui/PasswordField';
 import { palette } from '../ui/tokens';
 import { NoticeBanner, type ProfileNotice } from './NoticeBanner';
 
@@ -22,7 +24,14 @@ function DeletionDialog({
   message,
   onDelete,
   testID,
-}: DeletionDialogProps & { message: string; onDelete(): void; testID: string }) {
+  children,
+}: DeletionDialogProps & {
+  message: string;
+  onDelete(): void;
+  testID: string;
+  /** Drawn under the message, above the notice (the password field). */
+  children?: ReactNode;
+}) {
   const { t } = useTranslation();
   return (
     <ConfirmDialog
@@ -40,16 +49,27 @@ function DeletionDialog({
       busy={isDeleting}
       testID={testID}
     >
+      {children}
       <NoticeBanner notice={notice} />
     </ConfirmDialog>
   );
 }
 
-/** An email user confirms that the account and all its records go. */
+/**
+ * An email user confirms that the account and all its records go, with the account's password:
+ * the hosted service deletes only an account signed in recently, and nothing is deleted before
+ * the password has been checked.
+ */
 export function DeleteAccountModal({
   handleDeleteAccount,
+  password,
+  setPassword,
   ...dialog
-}: DeletionDialogProps & { handleDeleteAccount(): void }) {
+}: DeletionDialogProps & {
+  handleDeleteAccount(): void;
+  password: string;
+  setPassword(text: string): void;
+}) {
   const { t } = useTranslation();
   return (
     <DeletionDialog
@@ -57,7 +77,21 @@ export function DeleteAccountModal({
       message={t('profile.deleteAccountConfirmation')}
       onDelete={handleDeleteAccount}
       testID="delete-account-dialog"
-    />
+    >
+      <PasswordField
+        label={t('profile.password')}
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('profile.enterPassword')}
+        showLabel={t('profile.showPassword')}
+        hideLabel={t('profile.hidePassword')}
+        editable={!(dialog.isDeleting ?? false)}
+        returnKeyType="done"
+        onSubmitEditing={handleDeleteAccount}
+        textContentType="password"
+        autoComplete="current-password"
+      />
+    </DeletionDialog>
   );
 }
 

@@ -122,6 +122,24 @@ describe('saving', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it('goes back to the Home below it instead of opening a second one', async () => {
+    const uid = await signUp('Sam');
+    const rendered = await renderWithProviders({
+      screens: { EditProfile },
+      initialRoute: 'Home',
+      backend,
+    });
+    await waitFor(async () => expect((await backend.db.get('users', uid)).exists).toBe(true));
+    act(() => rendered.navigation.navigate('Profile'));
+    act(() => rendered.navigation.navigate('EditProfile'));
+    jest.useFakeTimers();
+    fireEvent.changeText(field(), 'Sam Lee');
+    fireEvent.press(save());
+    await waitFor(async () => expect(await storedName(uid)).toBe('Sam Lee'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(rendered.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
   it('that fails at the record keeps the typed name and says so; the account has the name', async () => {
     const uid = await signUp('Sam');
     const rendered = await renderEdit(uid);

@@ -13,6 +13,7 @@ import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
 import { fontSize, palette, spacing } from '../ui/tokens';
 import { currentUserOf } from './currentUser';
+import { profileNameToStore } from './profileName';
 
 const DISPLAY_NAME_MAX_LENGTH = 100;
 /** The pause after a save before Home shows, so the saved state is seen. */
@@ -43,8 +44,8 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   }
 
   const handleSave = async () => {
-    const trimmed = name.trim();
-    if (trimmed === '') {
+    const trimmed = profileNameToStore(name);
+    if (trimmed === null) {
       setError(t('editProfile.errorEmptyName'));
       return;
     }
@@ -55,7 +56,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
       if (user === null) throw new Error('No user is currently signed in.');
       await updateFirestoreUserName(user.uid, trimmed);
       await pause(AFTER_SAVE_MS);
-      navigation.navigate('Home');
+      navigation.navigate('Home', undefined, { pop: true });
     } catch (failure) {
       console.error('Error updating profile:', failure);
       setError(t('editProfile.errorUpdate'));

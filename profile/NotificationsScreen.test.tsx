@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { RecordListState } from '../state';
 import type { TaskRecord } from '../storage/records';
 import { local, localIso } from '../test/localDates';
 import { makeTask } from '../test/records';
@@ -38,13 +39,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function showScreen(stored: Record<string, string> = {}) {
+const LOADED: RecordListState<TaskRecord> = { items: TASKS, status: 'succeeded', error: null };
+
+async function showScreen(stored: Record<string, string> = {}, tasks = LOADED) {
   await AsyncStorage.multiSet(Object.entries(stored));
   await renderWithProviders({
     screens: { NotificationsScreen },
     initialRoute: 'NotificationsScreen',
     backend: await signedInBackend(),
-    preloadedState: { tasks: { items: TASKS, status: 'succeeded', error: null } },
+    preloadedState: { tasks },
   });
   await screen.findByText(/Current Notification Time/);
   // The settings load once, right after the first showing.
@@ -184,6 +187,46 @@ describe('switching the reminder on', () => {
     expect(screen.getByText('Enable Notifications')).toBeTruthy();
     expect(phone.cancels + phone.scheduled.length).toBe(0);
   });
+});
+
+describe('a task list that is not loaded', () => {
+  // Counting a list that never arrived would promise "no tasks due" for a month.
+  const NOT_LOADED: [string, RecordListState<TaskRecord>][] = [
+    ['whose load failed', { items: [], status: 'failed', error: 'offline', loadStatus: 'failed' }],
+    ['not loaded yet', { items: [], status: 'idle', error: null, loadStatus: 'idle' }],
+    ['cleared and loading', { items: [], status: 'loading', error: null, loadStatus: 'loading' }],
+    [
+      'cleared, with a write since',
+      { items: TASKS.slice(0, 1), status: 'succeeded', error: null, loadStatus: 'idle' },
+    ],
+  ];
+  const WAITING =
+    'Your tasks have not loaded, so no reminder is set yet. It will be once they load.';
+
+  it.each(NOT_LOADED)(
+    'a list %s: switching on stores it, schedules nothing and says why',
+    async (_, tasks) => {
+      await showScreen({}, tasks);
+      await press('Enable Notifications');
+
+      expect(await stored('notificationStatus')).toBe('true');
+      expect(screen.getByText('Disable Notifications')).toBeTruthy();
+      expect(phone.cancels + phone.scheduled.length).toBe(0);
+      expect(screen.getByText(WAITING)).toBeTruthy();
+    },
+  );
+
+  it.each(NOT_LOADED)(
+    'a list %s: a new time while on is stored, and nothing is scheduled',
+    async (_, tasks) => {
+      await showScreen({ notificationStatus: 'true' }, tasks);
+      await pickTime(19, 45);
+
+      expect(await stored('notificationHour')).toBe('19');
+      expect(phone.cancels + phone.scheduled.length).toBe(0);
+      expect(screen.getByText(WAITING)).toBeTruthy();
+    },
+  );
 });
 
 describe('switching the reminder off', () => {

@@ -13,6 +13,7 @@ import { fontSize, palette, spacing } from '../ui/tokens';
 import { TransientNotice } from '../ui/TransientNotice';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { formatReminderTime } from './dailyReminders';
+import { tasksCountable } from './reminderRefresh';
 import { cancelDailyReminders, refreshDailyReminders } from './reminderSchedule';
 import {
   DEFAULT_REMINDER_SETTINGS,
@@ -36,6 +37,8 @@ export function NotificationsScreen() {
   const { t } = useTranslation();
   const { styles } = useTheme();
   const tasks = useAppSelector((state) => state.tasks.items);
+  // The same rule as the refresh that runs with the app: only a loaded list is counted.
+  const countable = useAppSelector((state) => tasksCountable(state.tasks));
   const [settings, setSettings] = useState<ReminderSettings>(DEFAULT_REMINDER_SETTINGS);
   const [loading, setLoading] = useState(true);
   const [switching, setSwitching] = useState(false);
@@ -58,7 +61,17 @@ export function NotificationsScreen() {
   const change = (values: Partial<ReminderSettings>) =>
     setSettings((current) => ({ ...current, ...values }));
 
-  const refresh = () => void refreshDailyReminders({ tasks: () => tasks, now: () => new Date() });
+  /**
+   * Schedules the reminders from the task list; while the list is not loaded it leaves them as
+   * they are and says so: the refresh that runs with the app schedules them once it has loaded.
+   */
+  const refresh = () => {
+    if (!countable) {
+      showNotice(t('notifications.tasksNotLoaded'));
+      return;
+    }
+    void refreshDailyReminders({ tasks: () => tasks, now: () => new Date() });
+  };
 
   const saveStatus = async (enabled: boolean): Promise<boolean> => {
     change({ enabled });

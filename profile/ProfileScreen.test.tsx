@@ -591,43 +591,68 @@ describe('logging out', () => {
 });
 
 describe('the two deletions', () => {
+  const RECORDS: Records = { tasks: [{}], classes: 1, subjects: ['Maths'] };
   const FLOWS = [
     {
       who: 'a guest',
-      start: () => signInGuest({ tasks: [{}], classes: 1, subjects: ['Maths'] }),
+      start: () => signInGuest(RECORDS),
       open: 'Delete Data',
       dialog: 'delete-data-dialog',
       message: 'Are you sure you want to delete your anonymous data? This action cannot be undone.',
-      failure: 'An error occurred while deleting your data.',
+      buttons: ['Delete', 'Cancel'],
       log: 'Delete anonymous data error:',
+      // A guest has no password to give.
+      authorise: () => undefined,
     },
     {
       who: 'an email user',
-      start: async () =>
-        (await signUp('Sam', { tasks: [{}], classes: 1, subjects: ['Maths'] })).uid,
+      start: async () => (await signUp('Sam', RECORDS)).uid,
       open: 'Delete Account',
       dialog: 'delete-account-dialog',
       message: 'Are you sure you want to delete your account? This action cannot be undone.',
-      failure: 'An error occurred while deleting your account.',
+      buttons: ['Show password', 'Delete', 'Cancel'],
       log: 'Delete account error:',
+      authorise: () => typePassword(PASSWORD),
     },
   ];
 
+  const dialogCard = (dialog: string) => within(screen.getByTestId(`${dialog}-card`));
+  const typePassword = (password: string) =>
+    fireEvent.changeText(
+      dialogCard('delete-account-dialog').getByPlaceholderText('Enter your password'),
+      password,
+    );
+  const pressDelete = (dialog: string) =>
+    act(async () => fireEvent.press(dialogCard(dialog).getByRole('button', { name: 'Delete' })));
+  const storeCounts = (rendered: Awaited<ReturnType<typeof renderProfile>>) => {
+    const { tasks, classes, subjects } = rendered.store.getState();
+    return [tasks.items.length, classes.items.length, subjects.items.length];
+  };
+
+  /** The screen over the flow's user with the records stored and loaded, the dialog open. */
+  async function openDialog(flow: (typeof FLOWS)[number]) {
+    const uid = await flow.start();
+    const rendered = await renderLoaded();
+    // The sign-in report's write of the user record is done before anything is made to fail.
+    await waitFor(() => expect(storedCollections(uid)).toContain('users'));
+    press(flow.open);
+    return { uid, rendered };
+  }
+
   it.each(FLOWS)(
     '$who confirms: every record and the account go, then the login screen shows',
-    async ({ start, open, dialog, message }) => {
-      const uid = await start();
-      const rendered = await renderLoaded();
+    async (flow) => {
+      const { uid, rendered } = await openDialog(flow);
       expect(storedCollections(uid)).toEqual(['classes', 'subjects', 'tasks', 'users']);
-      press(open);
-      const shown = within(screen.getByTestId(`${dialog}-card`));
+      const shown = dialogCard(flow.dialog);
       expect(shown.getByText('Confirm Deletion')).toBeOnTheScreen();
-      expect(shown.getByText(message)).toBeOnTheScreen();
+      expect(shown.getByText(flow.message)).toBeOnTheScreen();
       expect(shown.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-        ['Delete', 'Cancel'],
+        flow.buttons,
       );
 
-      fireEvent.press(shown.getByRole('button', { name: 'Delete' }));
+      flow.authorise();
+      await pressDelete(flow.dialog);
       await waitFor(() => expect(routeNames(rendered)).toEqual(['Auth']));
       expect(storedCollections(uid)).toEqual([]);
       expect(storage.entries.has(`orbinote/auth/user/${uid}`)).toBe(false);
@@ -635,32 +660,72 @@ describe('the two deletions', () => {
     },
   );
 
-  it.each(FLOWS)(
-    '$who whose deletion fails stays signed in, with the dialog open and the notice',
-    async ({ start, open, dialog, failure, log }) => {
-      const uid = await start();
-      const rendered = await renderLoaded();
-      press(open);
-      storage.failWrite(0, { onward: true });
-      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-      await waitFor(() =>
-        expect(within(screen.getByTestId(`${dialog}-card`)).getByText(failure)).toBeOnTheScreen(),
-      );
-      expect(logged).toHaveBeenCalledWith(log, expect.any(Error));
+  it.each([
+    ['no password', '', 'Enter your password to delete your account.'],
+    ['a wrong password', 'not-my-password', 'Nothing was deleted. Incorrect email or password.'],
+  ])('an email user who gives %s keeps every record and the account', async (_, password, text) => {
+    const { uid, rendered } = await openDialog(FLOWS[1]);
+    const writes = storage.writes;
+    typePassword(password);
+    await pressDelete(FLOWS[1].dialog);
+    await waitFor(() => expect(dialogCard(FLOWS[1].dialog).getByText(text)).toBeOnTheScreen());
+    expect(storage.writes).toBe(writes);
+    expect(storedCollections(uid)).toEqual(['classes', 'subjects', 'tasks', 'users']);
+    expect(backend.auth.currentUser?.uid).toBe(uid);
+    expect(routeNames(rendered)).toEqual(['Profile']);
+  });
+
+  const STOPS = FLOWS.flatMap((flow) => [
+    {
+      ...flow,
+      where: 'at the first record',
+      fail: () => storage.failWrite(0, { onward: true }),
+      text: 'Nothing was deleted. Please try again.',
+      left: [1, 1, 1],
+    },
+    {
+      ...flow,
+      where: 'after the tasks',
+      fail: () => storage.failWrite(1, { onward: true }),
+      text: 'Some of your records were deleted, but not all of them, and your account was kept. Please try again.',
+      left: [0, 1, 1],
+    },
+    {
+      ...flow,
+      where: 'at the account, after every record',
+      fail: () =>
+        jest
+          .spyOn(backend.auth, 'deleteCurrentUser')
+          .mockRejectedValue(new BackendError('auth/requires-recent-login', 'Sign in again.')),
+      text: 'Your records were deleted, but your account could not be deleted. Please try again.',
+      left: [0, 0, 0],
+    },
+  ]);
+
+  it.each(STOPS)(
+    '$who whose deletion stops $where stays signed in, is told what went and sees what is left',
+    async (stop) => {
+      const { uid, rendered } = await openDialog(stop);
+      expect(storeCounts(rendered)).toEqual([1, 1, 1]);
+      stop.authorise();
+      stop.fail();
+      await pressDelete(stop.dialog);
+      await waitFor(() => expect(dialogCard(stop.dialog).getByText(stop.text)).toBeOnTheScreen());
+      expect(logged).toHaveBeenCalledWith(stop.log, expect.anything());
       expect(routeNames(rendered)).toEqual(['Profile']);
       expect(backend.auth.currentUser?.uid).toBe(uid);
-
       storage.heal();
+      // The lists are read again, so they show what is still stored.
+      await waitFor(() => expect(storeCounts(rendered)).toEqual(stop.left));
+
       press('Cancel');
       expect(screen.queryByText('Confirm Deletion')).toBeNull();
-      expect(storedCollections(uid)).toContain('users');
+      expect(card('Total Classes')).toHaveTextContent(`${stop.left[1]}Total Classes`);
     },
   );
 
   it.each(FLOWS)('$who cancels with the back action and nothing goes', async (flow) => {
-    const uid = await flow.start();
-    await renderLoaded();
-    press(flow.open);
+    const { uid } = await openDialog(flow);
     fireEvent(screen.getByTestId(flow.dialog), 'requestClose');
     expect(screen.queryByText('Confirm Deletion')).toBeNull();
     expect(storedCollections(uid)).toEqual(['classes', 'subjects', 'tasks', 'users']);

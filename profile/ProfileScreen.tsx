@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
 import { useBannerNotice } from '../ui/useBannerNotice';
 import { currentUserOf } from './currentUser';
 import { DeleteAccountModal, DeleteDataModal } from './DeleteAccountModal';
+import { deletionFailureMessage } from './deletionFailure';
 import { exportCalendar } from './calendarExport';
 import { exportDataToCSV } from './exportDataToCSV';
 import { LanguageSheet } from './LanguageSheet';
@@ -49,6 +50,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
   const [isUpgrading, setIsUpgrading] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
+  const deletionRunning = useRef(false);
+  const [deletePassword, setDeletePassword] = useState('');
 
   // Nobody is signed in for a moment after a logout or deletion, before the move to the login
   // screen: the emptied lists are not fetched then.
@@ -114,16 +117,36 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }
   };
 
-  const runDeletion = async (errorKey: string, logPrefix: string) => {
+  const closeDeletion = () => {
+    setDialog(null);
+    setDeletePassword('');
+  };
+
+  /**
+   * Deletes the records and the account; an email account gives its password first (`password`),
+   * a guest none. A failure says what had been deleted by then, and the lists are read again so
+   * that they show what is still stored.
+   */
+  const runDeletion = async (errorKey: string, logPrefix: string, password?: string) => {
+    if (deletionRunning.current) return;
+    if (password === '') {
+      error('profile.deletePasswordRequired');
+      return;
+    }
+    deletionRunning.current = true;
     setIsDeleting(true);
     try {
-      await deleteAccount();
-      setDialog(null);
+      await deleteAccount(password);
+      closeDeletion();
       toLogin();
     } catch (failure) {
-      error(errorKey);
+      showNotice({ type: 'error', message: deletionFailureMessage(failure, t) ?? t(errorKey) });
       console.error(logPrefix, failure);
+      void dispatch(fetchClasses());
+      void dispatch(fetchTasks());
+      void dispatch(fetchSubjects());
     } finally {
+      deletionRunning.current = false;
       setIsDeleting(false);
     }
   };
@@ -226,7 +249,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       />
       <DeleteDataModal
         isVisible={dialog === 'deleteData'}
-        onClose={() => setDialog(null)}
+        onClose={closeDeletion}
         handleDeleteData={() =>
           void runDeletion('profile.deleteDataError', 'Delete anonymous data error:')
         }
@@ -235,9 +258,11 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       />
       <DeleteAccountModal
         isVisible={dialog === 'deleteAccount'}
-        onClose={() => setDialog(null)}
+        onClose={closeDeletion}
+        password={deletePassword}
+        setPassword={setDeletePassword}
         handleDeleteAccount={() =>
-          void runDeletion('profile.deleteAccountError', 'Delete account error:')
+          void runDeletion('profile.deleteAccountError', 'Delete account error:', deletePassword)
         }
         isDeleting={isDeleting}
         notice={notice}

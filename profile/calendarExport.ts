@@ -24,7 +24,8 @@ const MINUTE = 60_000;
 const FIRST_YEAR = 1000;
 // Each export's events carry a higher SEQUENCE than the last, so an import replaces older copies.
 const SEQUENCE_EPOCH = Date.UTC(2024, 0, 1);
-// How far ahead the zone's offset changes are written one by one, at the most.
+// How far ahead the zone's offset changes are written one by one at least (and, for a zone whose
+// changes settle into yearly rules, at the most).
 const LATEST_ZONE_YEARS = 20;
 
 const WEEKDAYS = [
@@ -172,6 +173,12 @@ function taskEvent(task: TaskRecord, texts: Texts): CalendarEvent | null {
   };
 }
 
+/** The year of the last moment an event reaches: its end, or its series' end (none: Infinity). */
+function lastYearOf({ start, end, weekly }: CalendarEvent): number {
+  if (weekly) return weekly.until ? weekly.until.getFullYear() : Infinity;
+  return (end ?? start).getFullYear();
+}
+
 /** The events of the lists, one per readable record; a second record with the same id is left out. */
 function calendarEvents(lists: ExportLists, t: Translate): CalendarEvent[] {
   const names = new Map<unknown, unknown>();
@@ -227,9 +234,11 @@ export function buildCalendarFile(
       (last, year) => Math.min(Math.max(last, year), thisYear + LATEST_ZONE_YEARS),
       thisYear + 1,
     );
+    // A zone whose changes follow no yearly rule is written change by change as far as it is used.
+    const lastYear = events.reduce((last, event) => Math.max(last, lastYearOf(event)), toYear);
     calendar.timezone({
       name: null,
-      generator: (name) => buildTimeZoneBlock(name, fromYear, toYear),
+      generator: (name) => buildTimeZoneBlock(name, fromYear, toYear, lastYear),
     });
   }
   const sequence = Math.max(0, Math.floor((now.getTime() - SEQUENCE_EPOCH) / MINUTE));

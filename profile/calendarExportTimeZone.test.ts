@@ -5,8 +5,13 @@ import { buildTimeZoneBlock, zoneOffsetReader } from './calendarExportTimeZone';
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-function parsedZone(zone: string, fromYear: number, toYear: number): ICAL.Timezone {
-  const text = buildTimeZoneBlock(zone, fromYear, toYear);
+function parsedZone(
+  zone: string,
+  fromYear: number,
+  toYear: number,
+  lastYear = toYear,
+): ICAL.Timezone {
+  const text = buildTimeZoneBlock(zone, fromYear, toYear, lastYear);
   const calendar = new ICAL.Component(ICAL.parse(`BEGIN:VCALENDAR\r\n${text}\r\nEND:VCALENDAR`));
   return new ICAL.Timezone(calendar.getFirstSubcomponent('vtimezone')!);
 }
@@ -68,6 +73,27 @@ describe("the file's zone definition gives the platform's offsets", () => {
     const tz = parsedZone(zone, 2016, 2026);
     expect(disagreements(zone, tz, 2016, 2029)).toEqual([]);
   });
+});
+
+describe('a zone read on through the years the events reach', () => {
+  // Their clocks follow the lunar calendar until late in the century, then settle.
+  it.each(['Africa/Casablanca', 'Asia/Gaza'])(
+    '%s is followed change by change through a series without end, to where it settles and after',
+    (zone) => {
+      const tz = parsedZone(zone, 2024, 2026, Infinity);
+      expect(disagreements(zone, tz, 2080, 2105)).toEqual([]);
+    },
+    60_000,
+  );
+
+  it.each(['Europe/London', 'America/New_York', 'Pacific/Auckland', 'Asia/Tokyo', 'UTC'])(
+    '%s, settled in yearly rules, is written as for the years asked for alone',
+    (zone) => {
+      expect(buildTimeZoneBlock(zone, 2024, 2026, Infinity)).toBe(
+        buildTimeZoneBlock(zone, 2024, 2026),
+      );
+    },
+  );
 });
 
 describe('the zone definition', () => {

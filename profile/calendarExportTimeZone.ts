@@ -12,6 +12,13 @@ const EARLIEST_YEAR = 1970;
 // Within 11 years a date falls on every weekday, so a rule such as "the Sunday on or after the
 // 2nd" shows itself apart from "the first Sunday" when the changes are read that far ahead.
 const RULE_CYCLE_YEARS = 11;
+// Changes read beyond the years asked for count as settled only after this many years of yearly
+// rules: between its lunar stretches Gaza keeps one yearly pattern for nine years.
+const SETTLED_YEARS = 2 * RULE_CYCLE_YEARS;
+// How far past the years asked for the changes are read at the most: past the lunar zones' last
+// predicted changes (the zone data foresees them some sixty years ahead), and never without end
+// for a zone whose yearly rule this file cannot write (Cairo's "day after the last Thursday").
+const LONGEST_READING_YEARS = 75;
 
 type OffsetReader = (instant: number) => number;
 
@@ -64,18 +71,27 @@ function changeInstant(offsetAt: OffsetReader, low: number, high: number, before
   return high;
 }
 
-function transitionsBetween(offsetAt: OffsetReader, start: number, end: number): Transition[] {
+/**
+ * Reads a zone's offset changes from `start` on, as far as it is asked to: each further read goes
+ * on from where the last one stopped.
+ */
+function transitionScanner(offsetAt: OffsetReader, start: number) {
   const found: Transition[] = [];
+  let low = start;
   let previous = offsetAt(start);
-  for (let low = start; low < end; low += SCAN_STEP) {
-    const high = low + SCAN_STEP;
-    const next = offsetAt(high);
-    if (next === previous) continue;
-    const at = changeInstant(offsetAt, low, high, previous);
-    found.push({ at, from: previous, to: offsetAt(at) });
-    previous = next;
-  }
-  return found;
+  return {
+    found,
+    scanTo(end: number): void {
+      for (; low < end; low += SCAN_STEP) {
+        const high = low + SCAN_STEP;
+        const next = offsetAt(high);
+        if (next === previous) continue;
+        const at = changeInstant(offsetAt, low, high, previous);
+        found.push({ at, from: previous, to: offsetAt(at) });
+        previous = next;
+      }
+    },
+  };
 }
 
 function pad(value: number, length = 2): string {
@@ -180,17 +196,53 @@ function block(kind: 'STANDARD' | 'DAYLIGHT', lines: string[]): string[] {
 }
 
 /**
+ * Whether the changes read through `lastYear` have settled into yearly rules (or stopped): every
+ * change of the last SETTLED_YEARS years belongs to a run of one change a year that has gone on
+ * for at least that long and is still in force.
+ */
+function settled(changes: readonly Transition[], lastYear: number): boolean {
+  const firstYear = lastYear - SETTLED_YEARS + 1;
+  return observancesOf(changes).every((run) => {
+    const last = run.changes[run.changes.length - 1];
+    if (last.year < firstYear) return true;
+    return last.year === lastYear && run.changes.length >= SETTLED_YEARS;
+  });
+}
+
+function yearStart(year: number): number {
+  return Date.UTC(year, 0, 1);
+}
+
+/**
  * The VTIMEZONE of a zone for local times from `fromYear` on: the offset in force at its start,
  * then each offset change, changes that recur by one yearly rule written as that rule. The
- * changes are read to some years past `toYear`; a rule still in force then has no end, so the
- * years after follow it. Null for a zone the platform does not know.
+ * changes are read to some years past `toYear`, and on towards `lastYear` (the last year the
+ * file's events reach; Infinity for a series without end) for as long as they have not settled
+ * into yearly rules: zones whose clocks follow the lunar calendar (Morocco, Palestine) are written
+ * change by change through every year they are used in. A rule still in force at the end of the
+ * reading has no end, so the years after follow it. Null for a zone the platform does not know.
  */
-export function buildTimeZoneBlock(zone: string, fromYear: number, toYear: number): string | null {
+export function buildTimeZoneBlock(
+  zone: string,
+  fromYear: number,
+  toYear: number,
+  lastYear = toYear,
+): string | null {
   const offsetAt = zoneOffsetReader(zone);
   if (!offsetAt) return null;
   const start = Date.UTC(Math.max(EARLIEST_YEAR, fromYear) - 1, 11, 31);
-  const end = Date.UTC(Math.max(fromYear, toYear) + RULE_CYCLE_YEARS + 1, 0, 1);
-  const changes = transitionsBetween(offsetAt, start, end);
+  const askedYear = Math.max(fromYear, toYear);
+  const lastReadYear = Math.min(Math.max(askedYear, lastYear), askedYear + LONGEST_READING_YEARS);
+  const lastEndYear = lastReadYear + RULE_CYCLE_YEARS + 1;
+  const scanner = transitionScanner(offsetAt, start);
+  let endYear = askedYear + RULE_CYCLE_YEARS + 1;
+  scanner.scanTo(yearStart(endYear));
+  while (endYear < lastEndYear && !settled(scanner.found, endYear - 1)) {
+    endYear += 1;
+    scanner.scanTo(yearStart(endYear));
+  }
+  const end = yearStart(endYear);
+  const changes = scanner.found;
   const initial = offsetAt(start);
   const initialKind = changes.length > 0 && changes[0].to < initial ? 'DAYLIGHT' : 'STANDARD';
   const lines = [
@@ -202,11 +254,11 @@ export function buildTimeZoneBlock(zone: string, fromYear: number, toYear: numbe
       `TZOFFSETTO:${offsetText(initial)}`,
     ]),
   ];
-  const lastYear = new Date(end - DAY).getUTCFullYear();
+  const endingYear = new Date(end - DAY).getUTCFullYear();
   for (const run of observancesOf(changes)) {
     const first = run.changes[0];
     const last = run.changes[run.changes.length - 1];
-    const inForce = run.changes.length > 1 && last.year === lastYear;
+    const inForce = run.changes.length > 1 && last.year === endingYear;
     const until = inForce ? '' : `;UNTIL=${utcText(last.change.at)}`;
     const recurrence = run.changes.length > 1 ? [`RRULE:${yearlyRule(run)}${until}`] : [];
     lines.push(

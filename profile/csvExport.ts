@@ -14,15 +14,20 @@ export interface ExportLists {
   subjects: readonly SubjectRecord[];
 }
 
-const NEEDS_QUOTES = /[",\n]/;
+const NEEDS_QUOTES = /[",\n\r]/;
+// A cell that begins with one of these is read by spreadsheets as a formula (which can send data
+// out, as =HYPERLINK(...) does); a leading apostrophe makes it plain text.
+const FORMULA_START = /^[=+\-@\t\r]/;
 
 /**
- * One field of a line: a value holding a comma, a double quote or a line feed goes between double
- * quotes with its quotes doubled; anything else (a lone carriage return, a semicolon, spaces at
- * either end) is written as it is. A missing or malformed stored value is an empty field.
+ * One field of a line: a value that a spreadsheet would take for a formula gets a leading
+ * apostrophe; then a value holding a comma, a double quote, a line feed or a carriage return goes
+ * between double quotes with its quotes doubled; anything else (a semicolon, spaces at either
+ * end) is written as it is. A missing or malformed stored value is an empty field.
  */
 export function escapeCSV(value: unknown): string {
-  const text = displayText(value);
+  const stored = displayText(value);
+  const text = FORMULA_START.test(stored) ? `'${stored}` : stored;
   return NEEDS_QUOTES.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 

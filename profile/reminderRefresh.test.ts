@@ -66,6 +66,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
 
@@ -118,6 +119,29 @@ describe('the reminders follow the task list', () => {
     expect(phone.scheduled).toBe(scheduled);
     expect(scheduledCounts()).toEqual([2, 0, 0, 0]);
     stop();
+  });
+
+  it.each<[string, (fixture: Awaited<ReturnType<typeof account>>) => Promise<unknown>]>([
+    ['in a cleared list', async ({ store }) => store.dispatch(clearTasks())],
+    [
+      'after a load that failed',
+      async ({ store, backend }) => {
+        jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        jest.spyOn(backend.db, 'query').mockRejectedValueOnce(new Error('offline'));
+        await store.dispatch(fetchTasks());
+      },
+    ],
+  ])('stay as they are when a task is created %s', async (_, unload) => {
+    const fixture = await account();
+    await fixture.store.dispatch(fetchTasks());
+    await quietTime();
+    const scheduled = phone.scheduled;
+
+    await unload(fixture);
+    await fixture.store.dispatch(createTask(dueOn(9)));
+    await quietTime();
+    expect(phone.scheduled).toBe(scheduled);
+    fixture.stop();
   });
 
   it('are all cancelled while the reminder is switched off', async () => {

@@ -1,7 +1,16 @@
 import { canScheduleNotifications } from '../platform/notifications';
-import type { AppStore } from '../state';
+import { listLoadStatus, type AppStore, type RecordListState } from '../state';
 import type { SignInService, Unsubscribe } from '../storage/backend';
 import { cancelDailyReminders, refreshDailyReminders } from './reminderSchedule';
+
+/**
+ * Whether the store's task list can be counted for reminders: its latest load since the last
+ * clear succeeded. A list that was cleared and not loaded again, is still loading, or failed to
+ * load would count nothing (or only the tasks written since), and promise days without tasks.
+ */
+export function tasksCountable(tasks: RecordListState<unknown>): boolean {
+  return listLoadStatus(tasks) === 'succeeded';
+}
 
 /** How long the task list must stay unchanged before the reminders are scheduled again. */
 export const REMINDER_REFRESH_DELAY_MS = 2000;
@@ -21,7 +30,7 @@ export function startReminderRefresh(
   if (!canScheduleNotifications()) return () => undefined;
 
   let seenTasks = store.getState().tasks.items;
-  let tasksFetched = store.getState().tasks.status === 'succeeded';
+  const tasksFetched = () => tasksCountable(store.getState().tasks);
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const dropPending = () => {
@@ -33,18 +42,16 @@ export function startReminderRefresh(
     dropPending();
     timer = setTimeout(() => {
       timer = null;
-      if (auth.currentUser === null || !tasksFetched) return;
+      if (auth.currentUser === null || !tasksFetched()) return;
       void refreshDailyReminders({ tasks: () => store.getState().tasks.items, now });
     }, REMINDER_REFRESH_DELAY_MS);
   };
 
   const stopWatchingTasks = store.subscribe(() => {
-    const { items, status } = store.getState().tasks;
-    if (status === 'idle') tasksFetched = false;
-    else if (status === 'succeeded') tasksFetched = true;
+    const { items } = store.getState().tasks;
     if (items === seenTasks) return;
     seenTasks = items;
-    if (tasksFetched) refreshSoon();
+    if (tasksFetched()) refreshSoon();
   });
 
   const stopWatchingUser = auth.onAuthStateChanged((user) => {

@@ -16,6 +16,7 @@ describe('the upgrade form checks, in their order', () => {
       'profile.fillAllFields',
     ],
     ['a blank name, although the rest is valid', { name: '   ' }, 'profile.fillAllFields'],
+    ['a name of invisible characters only', { name: '\u200B\u200D\0' }, 'profile.fillAllFields'],
     ['an empty confirmation', { confirmPassword: '' }, 'profile.fillAllFields'],
     ['a blank email before its form', { email: '  ', password: 'short' }, 'profile.fillAllFields'],
     ['an email with a trailing space', { email: 'ana@example.com ' }, 'profile.invalidEmail'],

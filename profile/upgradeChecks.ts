@@ -1,4 +1,5 @@
 import { isEmailForm } from '../storage/emailForm';
+import { isVisiblyEmpty } from '../ui/displayText';
 
 const MIN_UPGRADE_PASSWORD_LENGTH = 8;
 
@@ -14,7 +15,7 @@ export interface UpgradeForm {
  * email and the password are checked exactly as typed.
  */
 export function checkUpgradeForm({ name, email, password, confirmPassword }: UpgradeForm) {
-  if ([name, email, password, confirmPassword].some((text) => text.trim() === '')) {
+  if ([name, email, password, confirmPassword].some(isVisiblyEmpty)) {
     return 'profile.fillAllFields';
   }
   if (!isEmailForm(email)) return 'profile.invalidEmail';

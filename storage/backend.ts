@@ -59,6 +59,14 @@ export interface SignInService {
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
   signInAnonymously(): Promise<AuthUser>;
   signOut(): Promise<void>;
+  /**
+   * Checks the current email account's password again, as a sign-in does and with its codes
+   * ("auth/invalid-credential" or "auth/wrong-password", "auth/missing-password"); the user stays
+   * signed in either way. The hosted service deletes only an account signed in recently, and this
+   * counts as a fresh sign-in. An account without a password (a guest) is refused with
+   * "auth/no-such-provider", nobody signed in with "auth/no-current-user".
+   */
+  reauthenticateWithPassword(password: string): Promise<void>;
   deleteCurrentUser(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Sets the display name of the current user's sign-in profile. */

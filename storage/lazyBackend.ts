@@ -69,6 +69,8 @@ export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend 
       (await load()).auth.signInWithEmailAndPassword(email, password),
     signInAnonymously: async () => (await load()).auth.signInAnonymously(),
     signOut: async () => (await load()).auth.signOut(),
+    reauthenticateWithPassword: async (password) =>
+      (await load()).auth.reauthenticateWithPassword(password),
     deleteCurrentUser: async () => (await load()).auth.deleteCurrentUser(),
     sendPasswordResetEmail: async (email) => (await load()).auth.sendPasswordResetEmail(email),
     updateDisplayName: async (name) => (await load()).auth.updateDisplayName(name),

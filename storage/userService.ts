@@ -1,9 +1,69 @@
-import { errorCode, type AuthUser, type Backend, type DocumentData } from './backend';
+import {
+  errorCode,
+  type AuthUser,
+  type Backend,
+  type DocumentData,
+  type SignInService,
+} from './backend';
 import { backend as defaultBackend } from './appBackend';
 import type { UserRecord } from './records';
 
 const USERS = 'users';
 const OWNED_COLLECTIONS = ['tasks', 'classes', 'subjects'];
+
+/** What a failed account deletion had deleted when it stopped. */
+export type DeletionProgress = 'nothing' | 'someRecords' | 'allRecords';
+
+const progressOfFailures = new WeakMap<object, DeletionProgress>();
+
+/**
+ * What the account deletion that failed with `error` had deleted by then; undefined for an error
+ * that did not come from one. The error itself is passed on unchanged, so it is noted here.
+ */
+export function deletionProgressOf(error: unknown): DeletionProgress | undefined {
+  return typeof error === 'object' && error !== null ? progressOfFailures.get(error) : undefined;
+}
+
+function noteProgress(error: unknown, progress: DeletionProgress): void {
+  if (typeof error === 'object' && error !== null) progressOfFailures.set(error, progress);
+}
+
+async function notedOnFailure(progress: DeletionProgress, run: () => Promise<void>) {
+  try {
+    await run();
+  } catch (error) {
+    noteProgress(error, progress);
+    throw error;
+  }
+}
+
+export interface AccountDeletionSteps {
+  /** The account's password; an email account needs it, a guest has none. */
+  password?: string;
+  /** Runs once the account has given what its deletion needs, before anything is deleted. */
+  beforeDeleting?(): Promise<void>;
+  /** Deletes every record of the user (the user service's `deleteUserData`). */
+  deleteUserData(uid: string): Promise<void>;
+}
+
+/**
+ * Deletes the signed-in user's records, then the sign-in account. The hosted service deletes only
+ * an account signed in recently, so an email account's password is checked first: a missing or
+ * wrong one deletes nothing. A failure is passed on unchanged; `deletionProgressOf` tells what had
+ * been deleted by then, and the user stays signed in to try again.
+ */
+export async function deleteAccountAndRecords(
+  auth: SignInService,
+  user: AuthUser,
+  steps: AccountDeletionSteps,
+): Promise<void> {
+  await notedOnFailure('nothing', async () => {
+    if (!user.isAnonymous) await auth.reauthenticateWithPassword(steps.password ?? '');
+    await steps.beforeDeleting?.();
+  });
+  await steps.deleteUserData(user.uid);
+  await notedOnFailure('allRecords', () => auth.deleteCurrentUser());
+}
 
 export function createUserService(backend: Backend) {
   return {
@@ -46,15 +106,23 @@ export function createUserService(backend: Backend) {
       }
     },
 
-    /** Deletes every record of the user (tasks, classes, subjects, then the user record). */
+    /**
+     * Deletes every record of the user (tasks, classes, subjects, then the user record). A failure
+     * notes whether any record had gone by then (`deletionProgressOf`).
+     */
     async deleteUserData(uid: string): Promise<void> {
+      let deleted = 0;
       try {
         for (const collection of OWNED_COLLECTIONS) {
           const documents = await backend.db.query(collection, [['userId', uid]]);
-          for (const { id } of documents) await backend.db.delete(collection, id);
+          for (const { id } of documents) {
+            await backend.db.delete(collection, id);
+            deleted += 1;
+          }
         }
         await backend.db.delete(USERS, uid);
       } catch (error) {
+        noteProgress(error, deleted === 0 ? 'nothing' : 'someRecords');
         console.error('Error deleting user data:', error);
         throw error;
       }

@@ -2,7 +2,7 @@ import { errorCode, type Backend } from '../storage/backend';
 import { createClassService } from '../storage/classService';
 import { createSubjectService } from '../storage/subjectService';
 import { createTaskService } from '../storage/taskService';
-import { createUserService } from '../storage/userService';
+import { createUserService, deleteAccountAndRecords } from '../storage/userService';
 
 /**
  * What the record services and sign-in operations must do on every backend adapter. Each test
@@ -411,6 +411,27 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         expect(await services.tasks.getAllTasks()).toHaveLength(1);
       });
 
+      it('deletes an email account only after its password, records first', async () => {
+        const user = await signUp();
+        await services.tasks.createTask(taskFields);
+        await services.users.createOrUpdateUser(user);
+        const steps = { deleteUserData: services.users.deleteUserData };
+
+        const wrong = await failure(
+          deleteAccountAndRecords(backend.auth, user, { ...steps, password: 'wrong-password' }),
+        );
+        expect(['auth/invalid-credential', 'auth/wrong-password']).toContain(wrong.code);
+        expect(await services.tasks.getAllTasks()).toHaveLength(1);
+        expect(backend.auth.currentUser?.uid).toBe(user.uid);
+
+        await deleteAccountAndRecords(backend.auth, user, { ...steps, password: 'secret123' });
+        expect(backend.auth.currentUser).toBeNull();
+        const signIn = await failure(
+          backend.auth.signInWithEmailAndPassword(user.email!, 'secret123'),
+        );
+        expect(['auth/invalid-credential', 'auth/user-not-found']).toContain(signIn.code);
+      });
+
       it("refuses another user's record", async () => {
         const first = await signUp();
         await services.users.createOrUpdateUser(first);
@@ -519,6 +540,24 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         expect(backend.auth.currentUser?.uid).toBe(guest.uid);
         await backend.auth.deleteCurrentUser();
         expect(backend.auth.currentUser).toBeNull();
+      });
+
+      it('checks the password of the signed-in account again, keeping it signed in', async () => {
+        const user = await signUp();
+        await backend.auth.reauthenticateWithPassword('secret123');
+        const wrong = await failure(backend.auth.reauthenticateWithPassword('wrong-password'));
+        expect(['auth/invalid-credential', 'auth/wrong-password']).toContain(wrong.code);
+        expect(backend.auth.currentUser?.uid).toBe(user.uid);
+      });
+
+      it.each([
+        ['nobody signed in', async () => undefined, 'auth/no-current-user'],
+        ['a guest', () => backend.auth.signInAnonymously(), 'auth/no-such-provider'],
+        ['an empty password', () => signUp(), 'auth/missing-password'],
+      ])('refuses to check a password with %s', async (_case, start, code) => {
+        await start();
+        const password = code === 'auth/missing-password' ? '' : 'secret123';
+        expect((await failure(backend.auth.reauthenticateWithPassword(password))).code).toBe(code);
       });
 
       it('sets the display name of the current user', async () => {

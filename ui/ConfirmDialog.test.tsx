@@ -62,6 +62,15 @@ describe('the answers', () => {
     expect(handlers[other]).not.toHaveBeenCalled();
   });
 
+  it('reports the back action apart from the cancel button when told to', () => {
+    const onBackAction = jest.fn();
+    const { onConfirm, onCancel } = renderDialog({ onBackAction });
+    fireEvent(screen.getByTestId('confirm'), 'requestClose');
+    expect(onBackAction).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('while busy, takes neither answer and shows the confirm button busy', () => {
     const { onConfirm, onCancel } = renderDialog({ busy: true });
     fireEvent.press(cancelButton());

@@ -13,6 +13,8 @@ export interface ConfirmDialogProps {
   cancelText: string;
   onConfirm(): void;
   onCancel(): void;
+  /** The back action (the phone's back, Escape); the cancel button's answer unless given. */
+  onBackAction?(): void;
   /** The confirm button's fill: red for a deletion. */
   confirmColor?: string;
   /** The cancel button's outline and text. */
@@ -35,6 +37,7 @@ export function ConfirmDialog({
   cancelText,
   onConfirm,
   onCancel,
+  onBackAction = onCancel,
   confirmColor = palette.danger,
   cancelColor,
   confirmFirst = false,
@@ -71,7 +74,7 @@ export function ConfirmDialog({
       visible={visible}
       entrance="fade"
       width={width}
-      onBackAction={busy ? undefined : onCancel}
+      onBackAction={busy ? undefined : onBackAction}
       testID={testID}
     >
       <Text style={dialog.title} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { fc, test } from '@fast-check/jest';
 
-import { displayText, displayTextOr } from './displayText';
+import { displayText, displayTextOr, isVisiblyEmpty, typedTextToStore } from './displayText';
 
 const HOSTILE: [string, unknown][] = [
   ['null', null],
@@ -52,4 +52,49 @@ describe('display text that may not be empty', () => {
   ])('for %s is %j', (_case, value, text) => {
     expect(displayTextOr(value, 'Untitled')).toBe(text);
   });
+});
+
+describe('a typed text as it is stored', () => {
+  it.each<[string, string, string]>([
+    ['blanks around words trimmed', '  Essay draft \n', 'Essay draft'],
+    ['NUL characters dropped anywhere', '\0Es\0say\0', 'Essay'],
+    ['blanks behind a NUL trimmed too', ' \0 Essay \0 ', 'Essay'],
+    ['invisible format characters inside kept', 'Es\u200Bsay', 'Es\u200Bsay'],
+    ['emoji and right-to-left text kept', ' 📚 واجب ', '📚 واجب'],
+  ])('has %s', (_case, typed, stored) => {
+    expect(typedTextToStore(typed)).toBe(stored);
+  });
+});
+
+describe('a typed text that is empty to the eye', () => {
+  it.each<[string, string]>([
+    ['nothing', ''],
+    ['blanks, tabs and line breaks', ' \t\n '],
+    ['zero-width spaces', '\u200B\u200B'],
+    ['zero-width joiners and non-joiners', '\u200C\u200D'],
+    ['a word joiner', '\u2060'],
+    ['a byte order mark', '\uFEFF'],
+    ['a soft hyphen and direction marks', '\u00AD\u200E\u200F'],
+    ['NUL characters', '\0\0'],
+    ['all of them mixed', ' \u200B\0\u2060\uFEFF\t'],
+  ])('counts %s as empty', (_case, typed) => {
+    expect(isVisiblyEmpty(typed)).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['a letter', 'a'],
+    ['a letter among invisible characters', '\u200Bx\u200B'],
+    ['a digit', '0'],
+    ['an emoji', '📚'],
+    ['a full stop', '.'],
+  ])('counts %s as text', (_case, typed) => {
+    expect(isVisiblyEmpty(typed)).toBe(false);
+  });
+
+  test.prop([fc.string()])(
+    'agrees with the stored form: empty to the eye before and after',
+    (typed) => {
+      expect(isVisiblyEmpty(typedTextToStore(typed))).toBe(isVisiblyEmpty(typed));
+    },
+  );
 });

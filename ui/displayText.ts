@@ -13,3 +13,23 @@ export function displayTextOr(value: unknown, fallback: string): string {
   const text = displayText(value, fallback);
   return text.trim() === '' ? fallback : text;
 }
+
+const NUL = /\0/g;
+/** Only white space and invisible format characters (U+200B to U+200D, U+2060, U+FEFF, ...). */
+const INVISIBLE_ONLY = /^[\s\p{Cf}]*$/u;
+
+/**
+ * What a typed text is stored as, wherever the app stores one: NUL characters dropped, then
+ * trimmed at both ends. Other characters stay as typed.
+ */
+export function typedTextToStore(typed: string): string {
+  return typed.replace(NUL, '').trim();
+}
+
+/**
+ * Whether a typed text shows nothing: it holds only white space, NUL characters and invisible
+ * format characters. Required fields count such a text as empty.
+ */
+export function isVisiblyEmpty(typed: string): boolean {
+  return INVISIBLE_ONLY.test(typed.replace(NUL, ''));
+}

@@ -1,5 +1,5 @@
 import { readStorage, storageKeys } from '../embeddedStore.mjs';
-import { button, check, shows, text } from '../ui.mjs';
+import { button, check, field, shows, text } from '../ui.mjs';
 import {
   ALL_DOCUMENTS,
   emailUser,
@@ -21,6 +21,8 @@ export default profileJourney({
 
     await button(page, 'Delete Account').click();
     await shows(text(page, 'Confirm Deletion'), 'the confirmation dialog');
+    // The account's password is checked before anything is deleted.
+    await field(page, 'Enter your password').fill(emailUser(UID, 'Leo').password);
     await button(page, 'Delete').click();
 
     await onLoginScreen(page);

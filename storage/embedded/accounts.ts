@@ -114,6 +114,30 @@ export function checkEmail(email: string): string {
   return normal;
 }
 
+/** The hashing work of a password check: a stored hash's own count, or a count spent alone. */
+export interface PasswordChecks {
+  verifyPassword(password: string, stored: PasswordHash): Promise<boolean>;
+  spendCheck(password: string, iterations: number): Promise<void>;
+}
+
+/**
+ * Whether `password` is the one `stored` was made from. A refusal always costs the work of
+ * `iterations` (the count new hashes get): for an email without a password hash, and for a hash
+ * made at a lower count, the rest is spent on top, so the time of the answer does not tell
+ * whether an account exists or how old its hash is. A match costs its own count only.
+ */
+export async function checkPassword(
+  password: string,
+  stored: PasswordHash | null,
+  iterations: number,
+  checks: PasswordChecks,
+): Promise<boolean> {
+  const matches = stored !== null && (await checks.verifyPassword(password, stored));
+  const spent = stored?.iterations ?? 0;
+  if (!matches && spent < iterations) await checks.spendCheck(password, iterations - spent);
+  return matches;
+}
+
 export function checkNewPassword(password: string): void {
   if (password === '') fail('auth/missing-password', 'A password is required.');
   if (password.length < MIN_PASSWORD_LENGTH) {

@@ -8,6 +8,7 @@ import {
   accountKey,
   checkEmail,
   checkNewPassword,
+  checkPassword,
   emailKey,
   fail,
   isIdentifier,
@@ -264,11 +265,11 @@ export class EmbeddedSignInService implements SignInService {
       const normal = checkEmail(email);
       if (password === '') fail('auth/missing-password', 'A password is required.');
       const { stored } = await this.accountByEmail(normal);
-      const { spendCheck, verifyPassword } = await passwords();
       const hash = stored?.account.password ?? null;
       // One answer, and the same hashing work, for an unknown email and a wrong password.
-      if (hash === null) await spendCheck(password, await this.targetIterations());
-      if (stored === null || hash === null || !(await verifyPassword(password, hash))) {
+      const target = await this.targetIterations();
+      const matches = await checkPassword(password, hash, target, await passwords());
+      if (stored === null || !matches) {
         fail('auth/invalid-credential', 'The email or password is incorrect.');
       }
       await this.storage.setItem(SESSION_KEY, stored.account.uid);
@@ -331,6 +332,21 @@ export class EmbeddedSignInService implements SignInService {
       fail('auth/provider-already-linked', 'This account already has an email sign-in.');
     }
     return stored;
+  }
+
+  reauthenticateWithPassword(password: string): Promise<void> {
+    return this.operation(async () => {
+      const { account } = await this.storedCurrent();
+      const hash = account.password;
+      if (account.email === null || hash === null) {
+        fail('auth/no-such-provider', 'This account has no email sign-in.');
+      }
+      if (password === '') fail('auth/missing-password', 'A password is required.');
+      const { verifyPassword } = await passwords();
+      if (!(await verifyPassword(password, hash))) {
+        fail('auth/invalid-credential', 'The email or password is incorrect.');
+      }
+    });
   }
 
   deleteCurrentUser(): Promise<void> {

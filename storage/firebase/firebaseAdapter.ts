@@ -6,6 +6,7 @@ import {
   deleteUser,
   linkWithCredential,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInAnonymously,
   signInWithEmailAndPassword,
@@ -143,6 +144,15 @@ function signInService(auth: Auth): SignInService {
     },
     async signOut() {
       await signOut(auth);
+    },
+    async reauthenticateWithPassword(password) {
+      const user = requireCurrent();
+      if (user.email === null) {
+        throw new BackendError('auth/no-such-provider', 'This account has no email sign-in.');
+      }
+      if (password === '')
+        throw new BackendError('auth/missing-password', 'A password is required.');
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
     },
     async deleteCurrentUser() {
       await deleteUser(requireCurrent());

@@ -1,6 +1,8 @@
 import { local, localIso } from '../test/localDates';
+import type { TaskFields } from '../storage/records';
 import { makeTask } from '../test/records';
 import {
+  changedTaskFields,
   checkTaskChanges,
   checkTaskForm,
   EMPTY_EDIT_TASK_FORM,
@@ -44,6 +46,12 @@ describe('the save checks', () => {
   it.each<[string, Partial<TaskForm>, string]>([
     ['an empty name', { title: '' }, 'createTask.errorTaskNameRequired'],
     ['a name of blanks only', { title: ' \t\n ' }, 'createTask.errorTaskNameRequired'],
+    [
+      'a name of invisible characters only',
+      { title: '\u200B\u2060\uFEFF\u200D' },
+      'createTask.errorTaskNameRequired',
+    ],
+    ['a name of NUL characters only', { title: '\0\0' }, 'createTask.errorTaskNameRequired'],
     ['no subject', { subjectId: '' }, 'createTask.errorSelectSubject'],
     ['no due date', { dueDate: null }, 'createTask.errorDueDateRequired'],
     [
@@ -85,6 +93,7 @@ describe('the new task', () => {
   it.each([
     ['empty', ''],
     ['blanks only', '   \n  '],
+    ['invisible characters only', ' \u200B\u200C '],
   ])('stores a description that is %s as null', (_case, description) => {
     const checked = checkTaskForm(form({ description }));
     expect(checked.ok && checked.fields.description).toBeNull();
@@ -96,6 +105,14 @@ describe('the new task', () => {
     for (const text of [checked.fields.dueDate, checked.fields.dueTime]) {
       expect(text).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     }
+  });
+
+  it('drops NUL characters from the name and the description', () => {
+    const checked = checkTaskForm(form({ title: 'Es\0say', description: '\0Two pages\0' }));
+    expect(checked.ok && checked.fields).toMatchObject({
+      title: 'Essay',
+      description: 'Two pages',
+    });
   });
 
   it.each([
@@ -206,6 +223,7 @@ describe('a due date picked in the edit form', () => {
 describe('the edit save checks', () => {
   it.each<[string, Partial<EditTaskForm>, string]>([
     ['an empty name', { title: '  ' }, 'editTask.errorTaskNameRequired'],
+    ['a name of zero-width spaces', { title: '\u200B\u200B' }, 'editTask.errorTaskNameRequired'],
     ['no subject', { subjectId: '' }, 'editTask.errorSelectSubject'],
     ['no due date', { dueDate: null }, 'editTask.errorDueDateRequired'],
     ['no due time', { dueTime: null }, 'editTask.errorDueTimeRequired'],
@@ -285,5 +303,60 @@ describe('the changed fields', () => {
     const checked = checkTaskChanges(editForm({ taskType: '' }));
     if (!checked.ok) throw new Error('the form was refused');
     expect(Object.keys(checked.fields)).not.toContain('taskType');
+  });
+});
+
+describe('the fields an edit saves', () => {
+  // A repeating task as the edit form holds it when filled.
+  const filled = editTaskFormFrom(
+    makeTask({
+      description: 'Two pages',
+      repeating: true,
+      daysOfWeek: ['Friday'],
+      endDate: END.toISOString(),
+    }),
+    OPENED,
+  );
+  const changes = (form: Partial<EditTaskForm>, snapshot = filled) =>
+    changedTaskFields({ snapshot, form: { ...snapshot, ...form } });
+
+  it.each<[string, Partial<EditTaskForm>, Partial<TaskFields>]>([
+    ['none for the form as filled', {}, {}],
+    ['none for blanks typed around the name', { title: ' Task t1  ' }, {}],
+    ['the new name alone', { title: ' Essay draft ' }, { title: 'Essay draft' }],
+    ['an emptied description as null', { description: ' \u200B ' }, { description: null }],
+    [
+      'a chosen type and subject',
+      { taskType: 'Exam', subjectId: 'art' },
+      { taskType: 'Exam', subjectId: 'art' },
+    ],
+    [
+      'a moved due date with the weekday it now repeats on',
+      { dueDate: local(2025, 3, 12, 9, 0) },
+      { dueDate: localIso(2025, 3, 12, 9, 0), daysOfWeek: ['Wednesday'] },
+    ],
+    [
+      'a picked due time',
+      { dueTime: local(2025, 3, 5, 8, 15) },
+      { dueTime: localIso(2025, 3, 5, 8, 15) },
+    ],
+  ])('are %s', (_case, form, fields) => {
+    expect(changes(form)).toEqual({ ok: true, fields });
+  });
+
+  it('of a task that does not repeat leave its days and end date, even a cleared one', () => {
+    const oneOff = { ...filled, repeating: false };
+    expect(changes({ dueDate: local(2025, 4, 2, 9, 0), endDate: null }, oneOff)).toEqual({
+      ok: true,
+      fields: { dueDate: localIso(2025, 4, 2, 9, 0) },
+    });
+  });
+
+  it('come after the checks of the whole form, as written', () => {
+    const untitled = { ...filled, title: '' };
+    expect(changes({ description: 'Three pages' }, untitled)).toEqual({
+      ok: false,
+      notice: 'editTask.errorTaskNameRequired',
+    });
   });
 });

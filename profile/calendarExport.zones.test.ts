@@ -9,6 +9,7 @@ import type { ClassRecord, TaskRecord } from '../storage/records';
 import { TEST_TIME_ZONE, local } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { buildCalendarFile, exportCalendar } from './calendarExport';
+import { zoneOffsetReader } from './calendarExportTimeZone';
 import type { ExportLists } from './csvExport';
 
 // The phone's file store and share sheet: a cache directory in memory and a recorded sheet.
@@ -410,6 +411,84 @@ describe('importing again', () => {
     const [before, after] = [first, second].map((found) => sequenceOf([...found.values()][0]));
     expect(Number(after)).toBeGreaterThan(Number(before));
   });
+});
+
+describe('a zone whose clock changes follow no yearly rule', () => {
+  // The clocks of these zones move with the lunar calendar until late in the century.
+  const WEEK = 7 * 86_400_000;
+  const weeksOf = (from: string, to: string) =>
+    Array.from(
+      { length: Math.floor((Date.parse(to) - Date.parse(from)) / WEEK) + 1 },
+      (_, index) => Date.parse(from) + index * WEEK,
+    );
+  const weeklyClass = (endDate: string | null) =>
+    makeClass({
+      id: 'long',
+      daysOfWeek: ['Wednesday'],
+      startDate: '2025-09-03T12:00:00.000Z',
+      startTime: '2025-09-03T12:00:00.000Z',
+      endTime: '2025-09-03T13:00:00.000Z',
+      endDate,
+    });
+  const farTask = (due: string) => makeTask({ id: 'far', dueDate: due, dueTime: due });
+
+  /** The moments at which the zone defined in the file and the platform's zone disagree. */
+  function zoneDisagreements(text: string, zone: string, moments: readonly number[]): string[] {
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    const tz = new ICAL.Timezone(calendar.getFirstSubcomponent('vtimezone')!);
+    const offsetAt = zoneOffsetReader(zone)!;
+    return moments
+      .filter((moment) => {
+        const offset = offsetAt(moment);
+        const wall = new Date(moment + offset * 1000);
+        const time = new ICAL.Time(
+          {
+            year: wall.getUTCFullYear(),
+            month: wall.getUTCMonth() + 1,
+            day: wall.getUTCDate(),
+            hour: wall.getUTCHours(),
+            minute: wall.getUTCMinutes(),
+          },
+          tz,
+        );
+        return tz.utcOffset(time) !== offset;
+      })
+      .map((moment) => new Date(moment).toISOString());
+  }
+
+  it.each<[string, string, Partial<ExportLists>, number[]]>([
+    [
+      'Africa/Casablanca',
+      'a weekly class through 2090',
+      { classes: [weeklyClass('2090-12-31T12:00:00.000Z')] },
+      weeksOf('2025-09-03T12:00:00.000Z', '2090-12-31T12:00:00.000Z'),
+    ],
+    [
+      'Asia/Gaza',
+      'a weekly class without end',
+      { classes: [weeklyClass(null)] },
+      weeksOf('2025-09-03T12:00:00.000Z', '2100-12-31T12:00:00.000Z'),
+    ],
+    [
+      'Africa/Casablanca',
+      'a task due in 2070',
+      { tasks: [farTask('2070-10-20T12:00:00.000Z')] },
+      [Date.parse('2070-10-20T12:00:00.000Z')],
+    ],
+    [
+      'Asia/Gaza',
+      'a task due in 2070',
+      { tasks: [farTask('2070-07-01T12:00:00.000Z')] },
+      [Date.parse('2070-07-01T12:00:00.000Z')],
+    ],
+  ])(
+    "in %s, the zone in the file gives the platform's offsets through %s",
+    (zone, _, lists, moments) => {
+      const text = fileOf(lists, SPRING, english, zone);
+      expect(zoneDisagreements(text, zone, moments)).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 describe('a zone the platform does not know', () => {

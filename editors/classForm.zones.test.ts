@@ -1,7 +1,9 @@
+import type { ClassFields, ClassRecord } from '../storage/records';
 import { makeClass, makeSubject } from '../test/records';
 import { local, localIso } from '../test/localDates';
 import {
   applyClassPick,
+  changedClassFields,
   checkClassForm,
   classFormFrom,
   EMPTY_CLASS_FORM,
@@ -133,6 +135,30 @@ describe('the picker rules', () => {
       INVALID_TIME,
     ],
     [
+      'an end time earlier in the day than the start time is refused, whatever its date',
+      { startTime: local(2025, 1, 6, 14, 0), endTime: null },
+      'endTime',
+      local(2025, 3, 5, 13, 0),
+      { startTime: local(2025, 1, 6, 14, 0), endTime: null },
+      INVALID_TIME,
+    ],
+    [
+      'an end time later in the day than the start time is taken, on an earlier date too',
+      { startTime: local(2025, 3, 5, 14, 0), endTime: null },
+      'endTime',
+      local(2025, 1, 6, 15, 0),
+      { startTime: local(2025, 3, 5, 14, 0), endTime: local(2025, 1, 6, 15, 0) },
+      null,
+    ],
+    [
+      'an end time in the start time’s minute is taken, whatever the seconds',
+      { startTime: local(2025, 3, 1, 9, 0, 40), endTime: null },
+      'endTime',
+      local(2025, 3, 1, 9, 0, 5),
+      { startTime: local(2025, 3, 1, 9, 0, 40), endTime: local(2025, 3, 1, 9, 0, 5) },
+      null,
+    ],
+    [
       'an end time equal to the start time is taken',
       { startTime: local(2025, 3, 1, 9, 0), endTime: null },
       'endTime',
@@ -211,6 +237,13 @@ describe('the new class', () => {
     });
   });
 
+  it('stores notes of invisible characters only as null, and drops NUL from texts', () => {
+    const invisible = checkClassForm(form({ notes: '\u200B \u2060' }), []);
+    expect(invisible.ok && invisible.fields.notes).toBeNull();
+    const typed = checkClassForm(form({ className: 'Alg\0ebra', notes: 'Room\0 4' }), []);
+    expect(typed.ok && typed.fields).toMatchObject({ className: 'Algebra', notes: 'Room 4' });
+  });
+
   it('writes set ends and notes', () => {
     const checked = checkClassForm(
       form({ endDate: JUNE_30, endTime: local(2025, 3, 1, 10, 30), notes: ' Room 4 ' }),
@@ -233,6 +266,12 @@ describe('the new class', () => {
     [
       'the subject’s name for blanks only',
       '   ',
+      [makeSubject({ id: 'maths', name: 'Maths' })],
+      'Maths',
+    ],
+    [
+      'the subject’s name for invisible characters only',
+      '\u200B\uFEFF\0',
       [makeSubject({ id: 'maths', name: 'Maths' })],
       'Maths',
     ],
@@ -309,5 +348,47 @@ describe('an edited class', () => {
   ])('takes %s', (_case, subjects, stored) => {
     const checked = checkClassForm(form({ className: ' ' }), subjects, UNTITLED_CLASS_NAME);
     expect(checked.ok && checked.fields.className).toBe(stored);
+  });
+});
+
+describe('the fields an edit saves', () => {
+  const maths = [makeSubject({ id: 'maths', name: 'Maths' })];
+  const filledFrom = (stored: Partial<ClassRecord> = {}) => classFormFrom(makeClass(stored));
+  const changes = (form: Partial<ClassForm>, snapshot = filledFrom()) =>
+    changedClassFields({ snapshot, form: { ...snapshot, ...form } }, maths, UNTITLED_CLASS_NAME);
+
+  it.each<[string, Partial<ClassForm>, Partial<ClassFields>]>([
+    ['none for the form as filled', {}, {}],
+    ['the new notes alone', { notes: ' Room 4 ' }, { notes: 'Room 4' }],
+    ['a cleared name as the subject’s name', { className: ' ' }, { className: 'Maths' }],
+    [
+      'the days in the order chosen once a day is tapped',
+      { daysOfWeek: ['Monday', 'Friday', 'Sunday'] },
+      { daysOfWeek: ['Monday', 'Friday', 'Sunday'] },
+    ],
+    ['a cleared end time as null', { endTime: null }, { endTime: null }],
+  ])('are %s', (_case, form, fields) => {
+    expect(changes(form)).toEqual({ ok: true, fields });
+  });
+
+  it('leave stored day names the form cannot show as they are, unless a day is tapped', () => {
+    const snapshot = filledFrom({ daysOfWeek: ['Funday', 'Monday', 'Monday'] });
+    expect(snapshot.daysOfWeek).toEqual(['Monday']);
+    expect(changes({ notes: 'Room 4' }, snapshot)).toEqual({
+      ok: true,
+      fields: { notes: 'Room 4' },
+    });
+    expect(changes({ daysOfWeek: ['Monday', 'Tuesday'] }, snapshot)).toEqual({
+      ok: true,
+      fields: { daysOfWeek: ['Monday', 'Tuesday'] },
+    });
+  });
+
+  it('come after the checks of the whole form: a stored list of unknown names shows no day', () => {
+    const snapshot = filledFrom({ daysOfWeek: ['Funday'] });
+    expect(changes({ notes: 'Room 4' }, snapshot)).toEqual({
+      ok: false,
+      notice: 'createClass.errorDaysRequired',
+    });
   });
 });
