@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { config } from '../config/settings';
 import { BackendError } from '../storage/backend';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { MemoryStorage } from '../test/memoryStorage';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { AuthScreen } from './AuthScreen';
 
@@ -170,6 +171,20 @@ describe('continuing as a guest', () => {
       'auth/operation-not-allowed',
       'Guests are off.',
     );
+  });
+});
+
+describe('a full device store', () => {
+  it('says so in plain words when a guest account cannot be stored', async () => {
+    const storage = new MemoryStorage();
+    const backend = newTestBackend(storage);
+    storage.fail('setItem', new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const { navigation } = await renderAuthScreen(backend);
+
+    press('Continue as Guest');
+
+    await waitFor(() => expectErrorNotice('Not enough storage space on this device.'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Auth');
   });
 });
 

@@ -16,7 +16,7 @@ import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { useAuth } from './AuthContext';
 import { checkLoginForm } from './loginChecks';
 import { logSignInError } from './logSignInError';
-import { loginErrorMessage } from './signInErrorMessages';
+import { loginErrorMessage, storageFailureText } from './signInErrorMessages';
 import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
 
 const splashIcon = require('../assets/splash-icon.png');
@@ -44,7 +44,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
       await login(email, password);
     } catch (error) {
       logSignInError('Login error:', error);
-      showError(loginErrorMessage(errorCode(error), translate));
+      showError(storageFailureText(error) ?? loginErrorMessage(errorCode(error), translate));
       return;
     }
     showTemporaryNotification({ text: t('auth.successLogin'), isError: false });
@@ -56,7 +56,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
       await loginAnonymously();
     } catch (error) {
       logSignInError('Anonymous Login error:', error);
-      showError(t('auth.errorGuestLogin'));
+      showError(storageFailureText(error) ?? t('auth.errorGuestLogin'));
       return;
     }
     showTemporaryNotification({ text: t('auth.successGuestLogin'), isError: false });

@@ -108,9 +108,9 @@ describe('sign-up form checks', () => {
 });
 
 describe('creating the account', () => {
-  it('stores the trimmed name in the sign-in profile and replaces the screen by onboarding', async () => {
+  it('stores the trimmed name, without NUL characters, in the sign-in profile and replaces the screen by onboarding', async () => {
     const { navigation } = await renderSignUp();
-    const form = { ...validForm(), name: '  Ada Lovelace  ' };
+    const form = { ...validForm(), name: '  Ada\u0000 Lovelace  ' };
 
     fill(form);
     pressSignUp();

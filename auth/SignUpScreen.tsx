@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../config/routes';
 import type { Translate } from '../locales/translate';
 import { Button } from '../ui/Button';
+import { typedTextToStore } from '../ui/displayText';
 import { PasswordField } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
@@ -41,7 +42,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
     setSubmitting(true);
     try {
       await signUp(email, password);
-      await updateDisplayName(name.trim());
+      await updateDisplayName(typedTextToStore(name));
     } catch (error) {
       logSignInError('Signup error:', error);
       showTemporaryNotification({
