@@ -1,5 +1,5 @@
 import { readStorage, storageKeys } from '../embeddedStore.mjs';
-import { button, check, eventually, gone, labelled, shows, text } from '../ui.mjs';
+import { check, eventually, gone, labelled, shows, text } from '../ui.mjs';
 import { screenshotOnceShown } from './editorForms.mjs';
 import { HOME_TEXTS, onHome } from './screens.mjs';
 import { completeOpenTask } from './studentAgenda.mjs';
@@ -55,7 +55,7 @@ function checkPlain(shown, what) {
 export default {
   name: 'home-full-storage',
   title:
-    'With the storage full, completing a task says so in plain words; once space is freed, "Try again" recovers without a reload',
+    'With the storage full, completing a task says so in plain words and the agenda stays; once space is freed, the same tap completes it without a reload',
   locale: 'en-US',
   timezoneId: ZONE,
   now: `${DAY}T10:00`,
@@ -87,8 +87,10 @@ export default {
       dialogs.length === 1 && dialogs[0] === FULL_STORE_ALERT,
       `the alerts shown: ${JSON.stringify(dialogs)}`,
     );
-    await shows(text(page, texts.failed), "Home's failed body");
-    await screenshotOnceShown(page, button(page, 'Try again'), 'home-full-storage-failed');
+    // A refused write is no failed load: the agenda stays, with the task still open.
+    await gone(text(page, texts.failed), "Home's failed body");
+    await shows(openTask, 'the open task, still listed after the refusal');
+    await screenshotOnceShown(page, openTask, 'home-full-storage-refused');
     checkPlain(dialogs[0], 'the alert');
     checkPlain(await page.locator('body').innerText(), 'the page');
     const refused = JSON.parse(
@@ -97,10 +99,6 @@ export default {
     check(refused.completionDates.length === 0, 'the refused completion was stored');
 
     await page.evaluate((key) => window.localStorage.removeItem(key), FILLER_KEY);
-    await button(page, 'Try again').click();
-    await shows(openTask, 'the open task listed again');
-    await gone(text(page, texts.failed), "Home's failed body");
-
     await completeOpenTask(page, texts);
     await eventually(
       async () =>
