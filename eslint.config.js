@@ -12,9 +12,11 @@ const FOLDERS = [
   'components',
   'auth',
   'onboarding',
+  'exports',
   'planner',
   'editors',
   'profile',
+  'reminder',
   'app',
 ];
 
@@ -41,9 +43,11 @@ const ALLOWED = {
   components: ['config', 'ui', 'locales', 'schedule', 'platform'],
   auth: ['config', 'storage', 'state', 'ui', 'components', 'locales', 'platform'],
   onboarding: SCREEN_FOLDER_IMPORTS,
+  exports: ['config', 'schedule', 'locales', 'storage', 'platform', 'ui'],
   planner: [...SCREEN_FOLDER_IMPORTS, 'auth'],
   editors: [...SCREEN_FOLDER_IMPORTS, 'auth'],
-  profile: [...SCREEN_FOLDER_IMPORTS, 'auth'],
+  profile: [...SCREEN_FOLDER_IMPORTS, 'auth', 'exports'],
+  reminder: [...SCREEN_FOLDER_IMPORTS, 'auth'],
   app: FOLDERS,
 };
 

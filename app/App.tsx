@@ -4,7 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { initI18n, isLanguageReady } from '../locales/i18n';
 import { initializeAds } from '../platform/ads';
 import { presentNotificationsAsAlerts } from '../platform/notifications';
-import { startReminderRefresh } from '../profile/reminderRefresh';
+import { startReminderRefresh } from '../reminder/reminderRefresh';
 import { auth } from '../storage/appBackend';
 import { AppProviders } from './AppProviders';
 import { store } from './appStore';

@@ -16,7 +16,7 @@ import { localIso } from '../test/localDates';
 import type { MemoryStorage } from '../test/memoryStorage';
 import { makeClass, makeSubject, makeTask } from '../test/records';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { buildExportText } from './csvExport';
+import { buildExportText } from '../exports/csvExport';
 import { ProfileScreen } from './ProfileScreen';
 
 // The screen upgrades guests through the app's own sign-in handle: make it a test backend whose

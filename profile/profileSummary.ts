@@ -1,6 +1,6 @@
 import { hasAnyCompletion } from '../schedule';
 import type { AuthUser } from '../storage/backend';
-import type { ExportLists } from './csvExport';
+import type { ExportLists } from '../exports/csvExport';
 
 export interface ProfileStatistics {
   pending: number;

@@ -13,5 +13,5 @@ export { CalendarScreen } from '../../planner/CalendarScreen';
 export { SubjectScreen } from '../../planner/SubjectScreen';
 export { TasksScreen } from '../../planner/TasksScreen';
 export { EditProfile } from '../../profile/EditProfile';
-export { NotificationsScreen } from '../../profile/NotificationsScreen';
+export { NotificationsScreen } from '../../reminder/NotificationsScreen';
 export { ProfileScreen } from '../../profile/ProfileScreen';
