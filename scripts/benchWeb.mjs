@@ -233,7 +233,7 @@ async function main() {
 
   if (phones) {
     console.log('\nexporting the phone bundles (Hermes) ...');
-    const bundles = exportPhoneBundles(projectDir, join(workDir, 'phones'));
+    const bundles = await exportPhoneBundles(projectDir, join(workDir, 'phones'));
     if (!bundles.ok) {
       console.log(`phone export failed:\n${bundles.output}`);
       return 1;

@@ -1,6 +1,6 @@
 // Exports the Android and iOS bundles (Hermes bytecode) the way a phone build compiles them, so a
 // web-only import or a missing native file shows before a phone build.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,7 +21,8 @@ function bundleSizes(outputDir) {
 
 /**
  * Exports both phone platforms of the app in `projectDir` into `outputDir` with the embedded
- * backend. Gives `{ ok, output, files }`: the export's last lines and each platform's bundle size.
+ * backend. Resolves to `{ ok, output, files }`: the export's last lines and each platform's
+ * bundle size.
  */
 export function exportPhoneBundles(projectDir, outputDir) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
@@ -29,13 +30,23 @@ export function exportPhoneBundles(projectDir, outputDir) {
     if (name.startsWith('EXPO_PUBLIC_FIREBASE_')) delete env[name];
   }
   const platforms = ['--platform', 'android', '--platform', 'ios'];
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', ...platforms, '--clear', '--output-dir', outputDir],
-    { cwd: projectDir, env, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
-  );
-  const ok = result.status === 0;
-  const lines = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ?? ''}`.split('\n');
-  const output = lines.slice(-SHOWN_OUTPUT_LINES).join('\n').trim();
-  return { ok, output, files: ok ? bundleSizes(outputDir) : [] };
+  return new Promise((resolve) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', ...platforms, '--clear', '--output-dir', outputDir],
+      { cwd: projectDir, env },
+    );
+    let text = '';
+    const keep = (chunk) => {
+      text = (text + chunk).slice(-256 * 1024);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    const end = (ok, extra = '') => {
+      const output = `${text}${extra}`.split('\n').slice(-SHOWN_OUTPUT_LINES).join('\n').trim();
+      resolve({ ok, output, files: ok ? bundleSizes(outputDir) : [] });
+    };
+    child.on('error', (error) => end(false, `\n${error}`));
+    child.on('close', (status) => end(status === 0));
+  });
 }
