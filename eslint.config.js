@@ -10,6 +10,7 @@ const FOLDERS = [
   'state',
   'ui',
   'components',
+  'session',
   'auth',
   'onboarding',
   'exports',
@@ -29,6 +30,7 @@ const SCREEN_FOLDER_IMPORTS = [
   'components',
   'locales',
   'platform',
+  'session',
 ];
 
 /** What each folder of ours may import from the others; every folder may read `config/`. */
@@ -41,36 +43,24 @@ const ALLOWED = {
   state: ['config', 'storage', 'schedule'],
   ui: ['config', 'locales', 'platform'],
   components: ['config', 'ui', 'locales', 'schedule', 'platform'],
-  auth: ['config', 'storage', 'state', 'ui', 'components', 'locales', 'platform'],
+  session: ['config', 'storage', 'state', 'platform', 'locales'],
+  auth: ['config', 'storage', 'state', 'ui', 'components', 'locales', 'platform', 'session'],
   onboarding: SCREEN_FOLDER_IMPORTS,
   exports: ['config', 'schedule', 'locales', 'storage', 'platform', 'ui'],
-  planner: [...SCREEN_FOLDER_IMPORTS, 'auth'],
-  editors: [...SCREEN_FOLDER_IMPORTS, 'auth'],
-  profile: [...SCREEN_FOLDER_IMPORTS, 'auth', 'exports'],
-  reminder: [...SCREEN_FOLDER_IMPORTS, 'auth'],
+  planner: SCREEN_FOLDER_IMPORTS,
+  editors: SCREEN_FOLDER_IMPORTS,
+  profile: [...SCREEN_FOLDER_IMPORTS, 'exports'],
+  reminder: SCREEN_FOLDER_IMPORTS,
   app: FOLDERS,
 };
 
-/** Screen folders reach the sign-in context only, never the account screens. */
-const CONTEXT_ONLY = { from: 'auth', except: ['./AuthContext.tsx'] };
-
-const zones = Object.entries(ALLOWED).flatMap(([target, allowed]) => [
-  ...FOLDERS.filter((folder) => folder !== target && !allowed.includes(folder)).map((from) => ({
+const zones = Object.entries(ALLOWED).flatMap(([target, allowed]) =>
+  FOLDERS.filter((folder) => folder !== target && !allowed.includes(folder)).map((from) => ({
     target: `./${target}`,
     from: `./${from}`,
     message: `${target}/ may not import from ${from}/.`,
   })),
-  ...(target !== 'app' && allowed.includes(CONTEXT_ONLY.from)
-    ? [
-        {
-          target: `./${target}`,
-          from: `./${CONTEXT_ONLY.from}`,
-          except: CONTEXT_ONLY.except,
-          message: `${target}/ may import only the sign-in context from auth/.`,
-        },
-      ]
-    : []),
-]);
+);
 
 module.exports = defineConfig([
   expoConfig,

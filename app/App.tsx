@@ -1,19 +1,27 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { initI18n, isLanguageReady } from '../locales/i18n';
 import { initializeAds } from '../platform/ads';
 import { presentNotificationsAsAlerts } from '../platform/notifications';
 import { startReminderRefresh } from '../reminder/reminderRefresh';
+import type { RootStackParamList } from '../config/routes';
 import { auth } from '../storage/appBackend';
+import { ThemeChrome } from '../ui/ThemeChrome';
+import { guardAddresses } from './addressGuard';
 import { AppProviders } from './AppProviders';
 import { store } from './appStore';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { UpdateNotice } from './UpdateNotice';
 
 presentNotificationsAsAlerts();
 
 // Started as the code loads: English or an installed table is ready for the first render.
 const languageLoaded = initI18n();
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 export function App() {
   const [ready, setReady] = useState(isLanguageReady);
@@ -32,6 +40,8 @@ export function App() {
 
   useEffect(() => startReminderRefresh(store, auth), []);
 
+  useEffect(() => guardAddresses(navigation, auth), []);
+
   if (!ready) {
     return (
       <View style={layout.starting}>
@@ -41,14 +51,10 @@ export function App() {
   }
 
   return (
-    <AppProviders store={store} auth={auth}>
-      <StatusBar
-        barStyle="dark-content"
-        backgroundColor="#ffffff"
-        translucent={false}
-        hidden={false}
-      />
+    <AppProviders store={store} auth={auth} navigationRef={navigation} linking={linking}>
+      <ThemeChrome />
       <RootNavigator />
+      <UpdateNotice />
     </AppProviders>
   );
 }

@@ -1,12 +1,13 @@
 import {
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AuthProvider, type AuthDependencies } from '../auth/AuthContext';
+import { AuthProvider, type AuthDependencies } from '../session/AuthContext';
 import type { RootStackParamList } from '../config/routes';
 import { watchSignedInUser, type AppStore } from '../state';
 import type { SignInService } from '../storage/backend';
@@ -19,6 +20,8 @@ export interface AppProvidersProps {
   /** What the sign-in context works with; the app's own when left out. */
   authDependencies?: AuthDependencies;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** The screens' addresses; without it the navigation has none (the screen tests). */
+  linking?: LinkingOptions<RootStackParamList>;
   children: ReactNode;
 }
 
@@ -31,6 +34,7 @@ export function AppProviders({
   auth,
   authDependencies,
   navigationRef,
+  linking,
   children,
 }: AppProvidersProps) {
   useEffect(() => watchSignedInUser(store, auth), [store, auth]);
@@ -39,7 +43,9 @@ export function AppProviders({
       <Provider store={store}>
         <AuthProvider dependencies={authDependencies}>
           <ThemeProvider>
-            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              {children}
+            </NavigationContainer>
           </ThemeProvider>
         </AuthProvider>
       </Provider>

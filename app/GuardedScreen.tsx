@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useAuth } from '../auth/AuthContext';
+import { useAuth } from '../session/AuthContext';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 
 interface Navigation {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from '../ui/tokens';
+import { useTheme } from '../ui/theme';
 
 type AnyScreen = ComponentType<any>;
 
@@ -9,11 +9,19 @@ type AnyScreen = ComponentType<any>;
 export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
   const Screen = lazy(async () => ({ default: await load() }));
   return function LazyScreen(props: object) {
+    const { colors } = useTheme();
     return (
       <Suspense
         fallback={
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={palette.accent} />
+          <View
+            style={{
+              flex: 1,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: colors.background,
+            }}
+          >
+            <ActivityIndicator size="large" color={colors.accent} />
           </View>
         }
       >

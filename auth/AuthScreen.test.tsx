@@ -35,7 +35,7 @@ function press(name: string) {
 function expectErrorNotice(text: string) {
   const notice = screen.getByTestId('status-notice');
   expect(notice).toHaveTextContent(text);
-  expect(notice).toHaveStyle({ backgroundColor: '#f44336' });
+  expect(notice).toHaveStyle({ backgroundColor: '#e81c0d' });
 }
 
 let consoleError: jest.SpyInstance;

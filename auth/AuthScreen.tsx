@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config/settings';
@@ -11,13 +11,15 @@ import { errorCode } from '../storage/backend';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
-import { fontSize, palette, spacing } from '../ui/tokens';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
+import { Text } from '../ui/Text';
+import { fontSize, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../session/AuthContext';
+import { logSignInError } from '../session/logSignInError';
 import { checkLoginForm } from './loginChecks';
-import { logSignInError } from './logSignInError';
 import { loginErrorMessage, storageFailureText } from './signInErrorMessages';
-import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
+import { accountNotice } from './accountNotice';
 
 const splashIcon = require('../assets/splash-icon.png');
 
@@ -29,9 +31,9 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
   const { login, loginAnonymously } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [notice, showTemporaryNotification] = useTemporaryNotification<StatusNoticeValue>();
+  const [notice, showTemporaryNotification] = useTemporaryNotification<Notice>();
 
-  const showError = (text: string) => showTemporaryNotification({ text, isError: true });
+  const showError = (text: string) => showTemporaryNotification({ text, tone: 'error' });
 
   const handleLogin = async () => {
     const failure = checkLoginForm(email, password, translate);
@@ -47,7 +49,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
       showError(storageFailureText(error) ?? loginErrorMessage(errorCode(error), translate));
       return;
     }
-    showTemporaryNotification({ text: t('auth.successLogin'), isError: false });
+    showTemporaryNotification({ text: t('auth.successLogin'), tone: 'success' });
     navigation.replace('Home');
   };
 
@@ -59,7 +61,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
       showError(storageFailureText(error) ?? t('auth.errorGuestLogin'));
       return;
     }
-    showTemporaryNotification({ text: t('auth.successGuestLogin'), isError: false });
+    showTemporaryNotification({ text: t('auth.successGuestLogin'), tone: 'success' });
     navigation.replace('Onboarding');
   };
 
@@ -77,7 +79,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
           accessibilityRole="image"
           accessibilityLabel={t('auth.title')}
         />
-        <Text style={styles.header}>{t('auth.title')}</Text>
+        <Text preset="header">{t('auth.title')}</Text>
 
         <TextField
           label={t('auth.email')}
@@ -119,13 +121,14 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
 
         <Button
           title={t('auth.continueAsGuest')}
-          color={palette.secondary}
+          tone="secondary"
           onPress={() => void handleGuestLogin()}
         />
 
-        <Text style={layout.agreement}>
+        <Text color="textFaint" style={layout.agreement}>
           {t('auth.agreement.part1')}{' '}
           <Text
+            color="accent"
             style={layout.link}
             onPress={() => void openURL(config.privacyPolicyUrl)}
             accessibilityRole="link"
@@ -135,6 +138,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
           </Text>{' '}
           {t('auth.agreement.part2')}{' '}
           <Text
+            color="accent"
             style={layout.link}
             onPress={() => void openURL(config.termsUrl)}
             accessibilityRole="link"
@@ -145,7 +149,12 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
           .
         </Text>
 
-        <StatusNotice notice={notice} />
+        <NoticeBanner
+          notice={notice}
+          placement="inline"
+          style={accountNotice.under}
+          testID="status-notice"
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -156,12 +165,11 @@ const layout = StyleSheet.create({
   icon: { width: 150, height: 150, alignSelf: 'center' },
   forgotPassword: { alignSelf: 'flex-end', paddingHorizontal: 0, marginBottom: spacing.sm },
   forgotPasswordText: { fontSize: fontSize.body },
-  link: { color: palette.accent, textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
   buttonRow: { flexDirection: 'row', gap: spacing.md },
   rowButton: { flex: 1 },
   agreement: {
     fontSize: fontSize.small,
-    color: palette.icon,
     textAlign: 'center',
     marginTop: spacing.lg,
   },

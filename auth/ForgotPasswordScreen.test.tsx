@@ -52,7 +52,7 @@ describe('the email check', () => {
       fireEvent.changeText(emailField(), email);
       pressReset();
 
-      expectMessage('Please enter a valid email address.', '#f44336');
+      expectMessage('Please enter a valid email address.', '#e81c0d');
       expect(send).not.toHaveBeenCalled();
     },
   );
@@ -68,17 +68,17 @@ describe('sending the reset link', () => {
     pressReset();
 
     await waitFor(() =>
-      expectMessage('Password reset email sent! Please check your inbox.', '#4caf50'),
+      expectMessage('Password reset email sent! Please check your inbox.', '#3a863d'),
     );
     expect(send).toHaveBeenCalledWith(EMAIL);
     expect(emailField()).toHaveDisplayValue('');
 
     jest.useFakeTimers();
     act(() => jest.advanceTimersByTime(60_000));
-    expectMessage('Password reset email sent! Please check your inbox.', '#4caf50');
+    expectMessage('Password reset email sent! Please check your inbox.', '#3a863d');
 
     pressReset();
-    expectMessage('Please enter a valid email address.', '#f44336');
+    expectMessage('Please enter a valid email address.', '#e81c0d');
   });
 
   it('tells that this device cannot send the mail and keeps the address', async () => {
@@ -90,7 +90,7 @@ describe('sending the reset link', () => {
     await waitFor(() =>
       expectMessage(
         'Password reset emails need an online account. On this device the password cannot be recovered.',
-        '#f44336',
+        '#e81c0d',
       ),
     );
     expect(emailField()).toHaveDisplayValue(EMAIL);
@@ -110,7 +110,7 @@ describe('sending the reset link', () => {
     fireEvent.changeText(emailField(), EMAIL);
     pressReset();
 
-    await waitFor(() => expectMessage(text, '#f44336'));
+    await waitFor(() => expectMessage(text, '#e81c0d'));
   });
 
   it('empties the message area and takes no second press while sending', async () => {

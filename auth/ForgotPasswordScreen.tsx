@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import type { Translate } from '../locales/translate';
 import { errorCode } from '../storage/backend';
 import { Button } from '../ui/Button';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
-import { palette } from '../ui/tokens';
-import { useAuth } from './AuthContext';
+import { useAuth } from '../session/AuthContext';
 import { isEmailForm } from '../storage/emailForm';
 import { resetPasswordErrorMessage } from './signInErrorMessages';
-import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
+import { accountNotice } from './accountNotice';
 
 /** Asks the sign-in service to mail a password-reset link; its message stays until the next try. */
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
@@ -23,21 +24,21 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   const { resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
-  const [message, setMessage] = useState<StatusNoticeValue | null>(null);
+  const [message, setMessage] = useState<Notice | null>(null);
 
   const handleReset = async () => {
     if (!isEmailForm(email)) {
-      setMessage({ text: t('forgotPassword.errorInvalidEmail'), isError: true });
+      setMessage({ text: t('forgotPassword.errorInvalidEmail'), tone: 'error' });
       return;
     }
     setSending(true);
     setMessage(null);
     try {
       await resetPassword(email);
-      setMessage({ text: t('forgotPassword.success'), isError: false });
+      setMessage({ text: t('forgotPassword.success'), tone: 'success' });
       setEmail('');
     } catch (error) {
-      setMessage({ text: resetPasswordErrorMessage(errorCode(error), translate), isError: true });
+      setMessage({ text: resetPasswordErrorMessage(errorCode(error), translate), tone: 'error' });
     } finally {
       setSending(false);
     }
@@ -45,8 +46,8 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 
   return (
     <SafeAreaView style={[styles.paddedContainer, layout.body]}>
-      <Text style={styles.header}>{t('forgotPassword.header')}</Text>
-      <Text style={styles.description}>{t('forgotPassword.description')}</Text>
+      <Text preset="header">{t('forgotPassword.header')}</Text>
+      <Text preset="description">{t('forgotPassword.description')}</Text>
 
       <TextField
         label={t('forgotPassword.emailLabel')}
@@ -58,7 +59,12 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
         accessibilityLabel={t('forgotPassword.emailInput')}
       />
 
-      <StatusNotice notice={message} />
+      <NoticeBanner
+        notice={message}
+        placement="inline"
+        style={accountNotice.under}
+        testID="status-notice"
+      />
 
       <Button
         title={t('forgotPassword.resetButton')}
@@ -68,9 +74,8 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 
       <Button
         title={t('forgotPassword.backButton')}
-        color={palette.divider}
+        tone="neutralSoft"
         onPress={() => navigation.goBack()}
-        textStyle={layout.backButtonText}
       />
     </SafeAreaView>
   );
@@ -78,5 +83,4 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
 
 const layout = StyleSheet.create({
   body: { justifyContent: 'center' },
-  backButtonText: { color: palette.textStrong },
 });

@@ -48,7 +48,7 @@ function pressSignUp() {
 function expectErrorNotice(text: string) {
   const notice = screen.getByTestId('status-notice');
   expect(notice).toHaveTextContent(text);
-  expect(notice).toHaveStyle({ backgroundColor: '#f44336' });
+  expect(notice).toHaveStyle({ backgroundColor: '#e81c0d' });
 }
 
 function routeNames(navigation: Awaited<ReturnType<typeof renderSignUp>>['navigation']) {

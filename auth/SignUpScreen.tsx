@@ -1,22 +1,24 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import type { Translate } from '../locales/translate';
 import { Button } from '../ui/Button';
 import { typedTextToStore } from '../ui/displayText';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { PasswordField } from '../ui/PasswordField';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
 import { spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
-import { useAuth } from './AuthContext';
-import { logSignInError } from './logSignInError';
+import { useAuth } from '../session/AuthContext';
+import { logSignInError } from '../session/logSignInError';
 import { signUpFailureMessage } from './signInErrorMessages';
 import { checkSignUpForm } from './signUpChecks';
-import { StatusNotice, type StatusNoticeValue } from './StatusNotice';
+import { accountNotice } from './accountNotice';
 
 const NAME_LIMIT = { max: 80 };
 
@@ -31,12 +33,12 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const [notice, showTemporaryNotification] = useTemporaryNotification<StatusNoticeValue>();
+  const [notice, showTemporaryNotification] = useTemporaryNotification<Notice>();
 
   const handleSignUp = async () => {
     const failure = checkSignUpForm({ name, email, password, repeatedPassword }, translate);
     if (failure !== null) {
-      showTemporaryNotification({ text: failure, isError: true });
+      showTemporaryNotification({ text: failure, tone: 'error' });
       return;
     }
     setSubmitting(true);
@@ -47,13 +49,13 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
       logSignInError('Signup error:', error);
       showTemporaryNotification({
         text: signUpFailureMessage(error, translate),
-        isError: true,
+        tone: 'error',
       });
       return;
     } finally {
       setSubmitting(false);
     }
-    showTemporaryNotification({ text: t('signUp.success'), isError: false });
+    showTemporaryNotification({ text: t('signUp.success'), tone: 'success' });
     navigation.replace('Onboarding');
   };
 
@@ -64,7 +66,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
     <SafeAreaView style={styles.safeContainer}>
       {/* Taps that no field or button handles close the keyboard. */}
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.header}>{t('signUp.header')}</Text>
+        <Text preset="header">{t('signUp.header')}</Text>
 
         <TextField
           label={t('signUp.nameLabel')}
@@ -118,7 +120,12 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
           onPress={() => navigation.goBack()}
         />
 
-        <StatusNotice notice={notice} />
+        <NoticeBanner
+          notice={notice}
+          placement="inline"
+          style={accountNotice.under}
+          testID="status-notice"
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,7 +1,8 @@
 import { i18n, initI18n } from '../locales';
+import type { Translate } from '../locales/translate';
 import { checkLoginForm } from './loginChecks';
 
-const t = (key: string) => i18n.t(key);
+const t: Translate = (key) => i18n.t(key);
 
 beforeAll(() => initI18n());
 

@@ -1,11 +1,12 @@
 import { i18n, initI18n } from '../locales';
+import type { Translate } from '../locales/translate';
 import {
   loginErrorMessage,
   resetPasswordErrorMessage,
   signUpErrorMessage,
 } from './signInErrorMessages';
 
-const t = (key: string) => i18n.t(key);
+const t: Translate = (key) => i18n.t(key);
 
 beforeAll(() => initI18n());
 

@@ -11,7 +11,6 @@ import {
   fetchTasks,
   makeStore,
   servicesFor,
-  toggleTaskOccurrenceCompletion,
   updateClass,
   updateSubject,
   updateTask,
@@ -69,22 +68,14 @@ it(`counts document reads and writes per store action on ${TASKS} tasks, ${CLASS
       'tasks',
       0,
       () =>
-        store.dispatch(updateTask({ taskId: ids.task, updatedData: { completed: true } })).unwrap(),
+        store.dispatch(updateTask({ taskId: ids.task, updatedData: { title: 'Draft' } })).unwrap(),
     ],
     [
-      'toggleTaskOccurrenceCompletion',
+      'updateTask (completing)',
       'tasks',
       0,
       () =>
-        store
-          .dispatch(
-            toggleTaskOccurrenceCompletion({
-              taskId: ids.task,
-              occurrenceDate: new Date(2025, 2, 7, 10),
-              markComplete: true,
-            }),
-          )
-          .unwrap(),
+        store.dispatch(updateTask({ taskId: ids.task, updatedData: { completed: true } })).unwrap(),
     ],
     ['deleteTask', null, 0, () => store.dispatch(deleteTask(ids.task)).unwrap()],
     ['fetchClasses', null, 0, () => store.dispatch(fetchClasses()).unwrap()],

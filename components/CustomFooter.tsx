@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../config/routes';
 import { Icon, type IconName } from '../ui/Icon';
 import { Sheet } from '../ui/Sheet';
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 
 type FooterRoute = 'Home' | 'Calendar' | 'TasksScreen' | 'Profile' | 'CreateTask' | 'CreateClass';
 
@@ -32,6 +34,8 @@ export function CustomFooter() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [menuOpen, setMenuOpen] = useState(false);
+  const { colors } = useTheme();
+  const { bar, menu } = useStyles(footerStyles);
 
   // Routes of screens that are not built yet are not registered; their places do nothing.
   const go = (route: FooterRoute) => {
@@ -53,7 +57,7 @@ export function CustomFooter() {
       accessibilityLabel={label}
       testID={`footer-${route}`}
     >
-      <Icon name={icon} size={24} color={palette.textMuted} />
+      <Icon name={icon} size={24} color={colors.textMuted} />
       <Text style={bar.label}>{label}</Text>
     </Pressable>
   );
@@ -70,14 +74,14 @@ export function CustomFooter() {
           accessibilityLabel={t('footer.createNew')}
           testID="footer-create-new"
         >
-          <Icon name="add" size={32} color={palette.white} />
+          <Icon name="add" size={32} color={colors.onAccent} />
         </Pressable>
       </View>
       {place('list-outline', t('footer.tasks'), 'TasksScreen')}
       {place('person-outline', t('footer.profile'), 'Profile')}
 
       <Sheet visible={menuOpen} width="90%" onBackAction={closeMenu} testID="create-new-menu">
-        <Text style={menu.heading} accessibilityRole="header">
+        <Text preset="title" style={menu.heading} accessibilityRole="header">
           {t('footer.createNew')}
         </Text>
         <View style={menu.options}>
@@ -90,8 +94,12 @@ export function CustomFooter() {
               accessibilityLabel={t(option.title)}
               testID={option.testID}
             >
-              <Text style={menu.optionTitle}>{t(option.title)}</Text>
-              <Text style={menu.optionText}>{t(option.description)}</Text>
+              <Text color="accent" style={menu.optionTitle}>
+                {t(option.title)}
+              </Text>
+              <Text color="textSoft" style={menu.optionText}>
+                {t(option.description)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -103,7 +111,7 @@ export function CustomFooter() {
           accessibilityLabel={t('common.close')}
           testID="create-new-close"
         >
-          <Icon name="close-outline" size={24} color={palette.white} />
+          <Icon name="close-outline" size={24} color={colors.onInverse} />
         </Pressable>
       </Sheet>
     </View>
@@ -113,70 +121,59 @@ export function CustomFooter() {
 const ADD_BUTTON_SIZE = 56;
 const CLOSE_BUTTON_SIZE = 36;
 
-const bar = StyleSheet.create({
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: palette.surfaceBar,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
-  },
-  place: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    minWidth: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontSize: fontSize.small, marginTop: 2, color: palette.textMuted },
-  addButton: {
-    width: ADD_BUTTON_SIZE,
-    height: ADD_BUTTON_SIZE,
-    borderRadius: ADD_BUTTON_SIZE / 2,
-    top: -30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.accent,
-    elevation: 4,
-  },
-});
-
-const menu = StyleSheet.create({
-  heading: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginBottom: spacing.lg,
-    paddingHorizontal: 36,
-    color: palette.text,
-  },
-  options: { flexDirection: 'row', gap: spacing.md },
-  option: {
-    flex: 1,
-    minHeight: MIN_TOUCH,
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: palette.accent,
-    borderRadius: radius.md,
-  },
-  optionTitle: {
-    fontSize: fontSize.input,
-    fontWeight: 'bold',
-    color: palette.accent,
-    marginBottom: spacing.xs,
-  },
-  optionText: { fontSize: fontSize.caption, color: palette.textSoft },
-  closeButton: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-    width: CLOSE_BUTTON_SIZE,
-    height: CLOSE_BUTTON_SIZE,
-    borderRadius: CLOSE_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.textStrong,
-  },
-});
+const footerStyles = makeStyles((colors) => ({
+  bar: StyleSheet.create({
+    bar: {
+      height: 60,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+      backgroundColor: colors.surfaceBar,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    place: {
+      flex: 1,
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { fontSize: fontSize.small, marginTop: 2, color: colors.textMuted },
+    addButton: {
+      width: ADD_BUTTON_SIZE,
+      height: ADD_BUTTON_SIZE,
+      borderRadius: ADD_BUTTON_SIZE / 2,
+      top: -30,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accent,
+      elevation: 4,
+    },
+  }),
+  menu: StyleSheet.create({
+    heading: { marginBottom: spacing.lg, paddingHorizontal: 36 },
+    options: { flexDirection: 'row', gap: spacing.md },
+    option: {
+      flex: 1,
+      minHeight: MIN_TOUCH,
+      padding: spacing.md,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      borderRadius: radius.md,
+    },
+    optionTitle: { fontSize: fontSize.input, fontWeight: 'bold', marginBottom: spacing.xs },
+    optionText: { fontSize: fontSize.caption },
+    closeButton: {
+      position: 'absolute',
+      top: spacing.sm,
+      right: spacing.sm,
+      width: CLOSE_BUTTON_SIZE,
+      height: CLOSE_BUTTON_SIZE,
+      borderRadius: CLOSE_BUTTON_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.inverse,
+    },
+  }),
+}));

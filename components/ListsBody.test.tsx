@@ -45,6 +45,6 @@ describe('the body over several lists', () => {
     const onRetry = renderBody(['failed', 'succeeded']);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Failed to load data.')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('Failed to load data.')).toHaveStyle({ color: '#e60000' });
   });
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
-import { fontSize, palette, spacing } from '../ui/tokens';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
+import { fontSize, spacing } from '../ui/tokens';
 
 export interface ListsBodyProps {
   /** The load status of each list the body draws ("idle", "loading", "succeeded", "failed"). */
@@ -31,18 +33,23 @@ export function ListsBody({
   children,
 }: ListsBodyProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   if (statuses.includes('loading')) {
     return (
       <View style={body.centred} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={palette.accent} />
-        <Text style={body.loadingText}>{loadingText}</Text>
+        <ActivityIndicator size="large" color={colors.accent} />
+        <Text color="textMuted" style={body.loadingText}>
+          {loadingText}
+        </Text>
       </View>
     );
   }
   if (statuses.includes('failed')) {
     return (
       <View style={body.centred}>
-        <Text style={body.failedText}>{failedText}</Text>
+        <Text color="dangerText" style={body.failedText}>
+          {failedText}
+        </Text>
         <Button
           title={t('common.tryAgain')}
           variant="outlined"
@@ -62,6 +69,6 @@ const body = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  loadingText: { marginTop: spacing.md, color: palette.textMuted, fontSize: fontSize.input },
-  failedText: { color: palette.dangerText, textAlign: 'center', fontSize: fontSize.input },
+  loadingText: { marginTop: spacing.md, fontSize: fontSize.input },
+  failedText: { textAlign: 'center', fontSize: fontSize.input },
 });

@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Every route of the one stack, with its parameters. */
 export type RootStackParamList = {
-  Splash: undefined;
-  Auth: undefined;
+  /** `next`: the address the app was opened at, to go on to once the kept session is known. */
+  Splash: { next?: string } | undefined;
+  /** `next`: the address to go on to after signing in. */
+  Auth: { next?: string } | undefined;
   Onboarding: undefined;
   SignUp: undefined;
   ForgotPassword: undefined;

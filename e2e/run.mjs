@@ -232,7 +232,8 @@ async function embeddedRun(browser, chosen) {
   const server = await serveStatic(distDir);
   try {
     console.log(`serving ${server.url}`);
-    const outcome = await walkJourneys(browser, server.url, chosen, () => ({}));
+    // The build folder, for a journey that serves a copy of it on a host of its own.
+    const outcome = await walkJourneys(browser, server.url, chosen, () => ({ buildDir: distDir }));
     if (only === undefined) {
       try {
         const loads = [];

@@ -81,7 +81,7 @@ export async function noticeShows(page, content, colour, what) {
 }
 
 export const COLOURS = {
-  errorRed: 'rgb(244, 67, 54)',
+  errorRed: 'rgb(232, 28, 13)',
   lilac: 'rgb(226, 218, 250)',
   lightGrey: 'rgb(248, 248, 248)',
 };

@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
 import { readdir, readFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { makeWebApp, SERVICE_WORKER_FILE, usesHostedBackend } from '../scripts/webApp.mjs';
 
 const SHOWN_OUTPUT_LINES = 60;
 
@@ -20,10 +22,40 @@ function exportEnvironment(firebase) {
 /**
  * Exports the web build of the app in `projectDir` into `outputDir`: on the embedded backend, or
  * on the hosted one when `firebase` holds its settings; with a source map beside each script when
- * `sourceMaps` is set. Resolves to `{ ok, seconds, output }`, `output` holding the export's last
- * lines.
+ * `sourceMaps` is set; made an installable web app with its service worker unless `webApp` is
+ * false (the benchmarks' reference apps). Resolves to `{ ok, seconds, output }`, `output` holding
+ * the export's last lines.
  */
-export function exportWebBuild(projectDir, outputDir, firebase = {}, { sourceMaps = false } = {}) {
+export async function exportWebBuild(
+  projectDir,
+  outputDir,
+  firebase = {},
+  { sourceMaps = false, webApp = true } = {},
+) {
+  const started = Date.now();
+  const exported = await expoExport(projectDir, outputDir, firebase, sourceMaps);
+  if (!exported.ok || !webApp) return { ...exported, seconds: (Date.now() - started) / 1000 };
+  try {
+    // The export's own folder: a relative `outputDir` is inside the project, as for Expo.
+    const precached = await makeWebApp(projectDir, resolve(projectDir, outputDir), {
+      hostedBackend: usesHostedBackend(firebase),
+    });
+    const line = `web app: manifest, icons and ${SERVICE_WORKER_FILE} precaching ${precached.count} files (${precached.size} bytes)`;
+    return {
+      ok: true,
+      seconds: (Date.now() - started) / 1000,
+      output: `${exported.output}\n${line}`,
+    };
+  } catch (error) {
+    return {
+      ok: false,
+      seconds: (Date.now() - started) / 1000,
+      output: `${exported.output}\nweb app step failed: ${error?.stack ?? error}`,
+    };
+  }
+}
+
+function expoExport(projectDir, outputDir, firebase, sourceMaps) {
   const started = Date.now();
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');

@@ -1,15 +1,10 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { radius, spacing } from '../ui/tokens';
+import { SegmentedButtons, type Segment } from '../ui/SegmentedButtons';
+import { spacing } from '../ui/tokens';
 
-export interface Choice {
-  /** The stored value. */
-  value: string;
-  /** The button's caption. */
-  caption: string;
-  spokenLabel: string;
-}
+/** A choice of an editor: the stored value, the button's caption and its spoken label. */
+export type Choice = Segment & { spokenLabel: string };
 
 export interface ChoiceButtonsProps {
   choices: readonly Choice[];
@@ -20,40 +15,21 @@ export interface ChoiceButtonsProps {
   testIDPrefix: string;
 }
 
-/**
- * Rounded toggle buttons wrapping over as many rows as needed: a selected one filled in the
- * accent colour, the others outlined.
- */
-export function ChoiceButtons({
-  choices,
-  isSelected,
-  onPress,
-  width,
-  testIDPrefix,
-}: ChoiceButtonsProps) {
+/** The editors' toggle buttons (task type, class days), wrapping over as many rows as needed. */
+export function ChoiceButtons({ choices, width, ...buttons }: ChoiceButtonsProps) {
   return (
-    <View style={[layout.wrap, typeof width === 'string' && layout.spread]}>
-      {choices.map((choice) => {
-        const selected = isSelected(choice.value);
-        return (
-          <Button
-            key={choice.value}
-            title={choice.caption}
-            accessibilityLabel={choice.spokenLabel}
-            variant={selected ? 'filled' : 'outlined'}
-            selected={selected}
-            onPress={() => onPress(choice.value)}
-            style={[layout.button, { width }]}
-            testID={`${testIDPrefix}-${choice.value}`}
-          />
-        );
-      })}
-    </View>
+    <SegmentedButtons
+      {...buttons}
+      segments={choices}
+      width={width}
+      style={[layout.wrap, typeof width === 'string' && layout.spread]}
+      buttonStyle={layout.button}
+    />
   );
 }
 
 const layout = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginBottom: spacing.sm },
+  wrap: { columnGap: spacing.sm, marginBottom: spacing.sm },
   spread: { justifyContent: 'space-between', columnGap: 0 },
-  button: { borderRadius: radius.pill, paddingHorizontal: spacing.xs, marginVertical: spacing.xs },
+  button: { paddingHorizontal: spacing.xs, marginVertical: spacing.xs },
 });

@@ -8,6 +8,7 @@ import { TextField } from '../ui/TextField';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import {
   applyClassPick,
+  CLASS_DAY_LABEL_KEYS,
   CLASS_DAYS,
   toggleDay,
   type ClassForm,
@@ -68,7 +69,7 @@ export function ClassEditorForm({
   const [locale] = useState(phoneLocale);
   const [pickerTexts] = useState(() => subjectPickerTexts(t, editor));
   const days: Choice[] = CLASS_DAYS.map((day) => {
-    const label = t(`createClass.${day.toLowerCase()}`);
+    const label = t(CLASS_DAY_LABEL_KEYS[day]);
     return {
       value: day,
       caption: dayCaption(label),

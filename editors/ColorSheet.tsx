@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUBJECT_COLORS } from '../storage/records';
 import { Button } from '../ui/Button';
 import { Sheet } from '../ui/Sheet';
-import { fontSize, palette, spacing } from '../ui/tokens';
+import { shownSubjectColor } from '../ui/subjectColor';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
+import { spacing } from '../ui/tokens';
 
 const SWATCH_SIZE = 50;
 
@@ -26,17 +29,18 @@ export function ColorSheet({
   onChoose,
   onClose,
 }: ColorSheetProps) {
+  const theme = useTheme();
   return (
     <Sheet visible={visible} width="80%" onBackAction={onClose} testID="color-sheet">
       <View style={sheet.content}>
-        <Text style={sheet.header} accessibilityRole="header">
+        <Text preset="title" style={sheet.header} accessibilityRole="header">
           {header}
         </Text>
         <View style={sheet.grid}>
           {SUBJECT_COLORS.map((code) => (
             <Pressable
               key={code}
-              style={[sheet.swatch, { backgroundColor: code }]}
+              style={[sheet.swatch, { backgroundColor: shownSubjectColor(code, theme, 'raised') }]}
               onPress={() => onChoose(code)}
               accessibilityRole="button"
               accessibilityLabel={`${swatchPrefix} ${code}`}
@@ -52,13 +56,7 @@ export function ColorSheet({
 
 const sheet = StyleSheet.create({
   content: { alignItems: 'center' },
-  header: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: palette.text,
-    marginBottom: spacing.lg,
-  },
+  header: { marginBottom: spacing.lg },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -15,7 +15,7 @@ import {
   save,
   setUpEditorTests,
   type,
-} from './editorTestHelpers';
+} from '../test/editorTestHelpers';
 
 const OPENED = local(2025, 3, 5, 9, 41);
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

@@ -7,7 +7,7 @@ import { createSubjectService } from '../storage/subjectService';
 import { local, localIso } from '../test/localDates';
 import { makeSubjectFields } from '../test/records';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { palette } from '../ui/tokens';
+import { COLORS } from '../ui/colors';
 import { CreateSubjectScreen } from './CreateSubjectScreen';
 import { CreateTask } from './CreateTask';
 import {
@@ -20,7 +20,7 @@ import {
   setUpEditorTests,
   signedInWithSubjects,
   type,
-} from './editorTestHelpers';
+} from '../test/editorTestHelpers';
 
 setUpEditorTests(local(2025, 3, 5, 9, 41));
 
@@ -95,7 +95,7 @@ describe('the name checks', () => {
 describe('the colour', () => {
   it('starts unset: a grey bar with the caption', async () => {
     await openEditor();
-    expect(colorButton()).toHaveStyle({ backgroundColor: palette.divider });
+    expect(colorButton()).toHaveStyle({ backgroundColor: COLORS.light.neutralSoft });
     expect(colorButton()).toHaveTextContent('Select Color');
   });
 

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
 import { phoneLocale } from '../platform/phoneLocale';
-import { createSubject, useAppDispatch } from '../state';
+import { createSubject, rejectionText, useAppDispatch } from '../state';
+import { shownSubjectColor } from '../ui/subjectColor';
+import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { ColorSheet } from './ColorSheet';
 import { DateField } from './DateTimeFields';
@@ -24,20 +26,10 @@ import {
 import { useEditorSave } from './useEditorSave';
 import { useEditorSubjects } from './useEditorSubjects';
 
-/** The text a failed create carries: the action's own (untranslated) text, when it has one. */
-function rejectionText(rejection: unknown): string | null {
-  if (typeof rejection === 'string') return rejection === '' ? null : rejection;
-  if (typeof rejection === 'object' && rejection !== null && 'message' in rejection) {
-    const { message } = rejection as { message: unknown };
-    return typeof message === 'string' && message !== '' ? message : null;
-  }
-  return null;
-}
-
 /** Adds one subject: a name the user does not have yet, a colour, notes and a date range. */
 export function CreateSubjectScreen({ navigation }: ScreenProps<'CreateSubject'>) {
   const { t } = useTranslation();
-  const { styles } = useTheme();
+  const theme = useTheme();
   const dispatch = useAppDispatch();
   const subjects = useEditorSubjects();
   const [locale] = useState(phoneLocale);
@@ -61,6 +53,7 @@ export function CreateSubjectScreen({ navigation }: ScreenProps<'CreateSubject'>
       checked: checkSubjectForm(form, subjects),
       submit: (fields) => dispatch(createSubject(fields)).unwrap(),
       logPrefix: 'Error adding subject:',
+      // The action's own (untranslated) text, when it has one.
       failureNotice: (rejection) => rejectionText(rejection) ?? t('createSubject.errorAdd'),
       successNotice: t('createSubject.success'),
       onSaved: () => {
@@ -99,16 +92,26 @@ export function CreateSubjectScreen({ navigation }: ScreenProps<'CreateSubject'>
         limit={{ max: SUBJECT_NAME_LIMIT, message: t('common.subjectCharLimit') }}
         limitTestID="subject-name-limit"
       />
-      <Text style={styles.inputLabel}>{t('createSubject.subjectColor')}</Text>
+      <Text preset="label">{t('createSubject.subjectColor')}</Text>
       <Pressable
-        style={[colorBar.bar, { backgroundColor: form.color ?? palette.divider }]}
+        style={[
+          colorBar.bar,
+          {
+            backgroundColor:
+              form.color === null
+                ? theme.colors.neutralSoft
+                : shownSubjectColor(form.color, theme, 'background'),
+          },
+        ]}
         onPress={() => setColorSheetOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={t('createSubject.selectColor')}
         testID="color-button"
       >
         {form.color === null && (
-          <Text style={colorBar.caption}>{t('createSubject.selectColor')}</Text>
+          <Text color="fieldText" style={colorBar.caption}>
+            {t('createSubject.selectColor')}
+          </Text>
         )}
       </Pressable>
       <TextField
@@ -145,5 +148,5 @@ const colorBar = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  caption: { color: palette.black, fontSize: fontSize.input },
+  caption: { fontSize: fontSize.input },
 });

@@ -15,7 +15,7 @@ import {
   save,
   setUpEditorTests,
   type,
-} from './editorTestHelpers';
+} from '../test/editorTestHelpers';
 
 // The editor opens on Wednesday 5 March 2025 at 09:41 local time.
 const OPENED = local(2025, 3, 5, 9, 41, 12, 345);

@@ -19,7 +19,7 @@ import {
   setUpEditorTests,
   signedInWithSubjects,
   type,
-} from './editorTestHelpers';
+} from '../test/editorTestHelpers';
 import { EditClass } from './EditClass';
 
 const OPENED = local(2025, 3, 5, 9, 41);

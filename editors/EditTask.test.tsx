@@ -22,7 +22,7 @@ import {
   setUpEditorTests,
   signedInWithSubjects,
   type,
-} from './editorTestHelpers';
+} from '../test/editorTestHelpers';
 import { EditTask } from './EditTask';
 
 // The editor opens on Wednesday 5 March 2025 at 09:41 local time.

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../ui/Button';
-import { useTheme } from '../ui/theme';
-import { palette, spacing } from '../ui/tokens';
-import { TransientNotice } from '../ui/TransientNotice';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { spacing } from '../ui/tokens';
 
 export interface EditorScreenProps {
   header: string;
@@ -45,21 +46,26 @@ export function EditorScreen({
   loading,
   notice,
 }: EditorScreenProps) {
-  const { styles } = useTheme();
+  const { styles, colors } = useTheme();
+  const form = useStyles(formStyles);
+  const banner: Notice | null = notice === null ? null : { text: notice, tone: 'info' };
+  const noticeBanner = (
+    <NoticeBanner notice={banner} placement="bottom" testID="transient-notice" />
+  );
   if (loading !== undefined) {
     return (
       <SafeAreaView style={styles.safeContainer}>
         <View style={[form.loading, loading === 'dimmed' && form.dimmed]} testID="editor-loading">
-          <ActivityIndicator size="large" color={palette.accent} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
-        <TransientNotice text={notice} />
+        {noticeBanner}
       </SafeAreaView>
     );
   }
   return (
     <SafeAreaView style={styles.safeContainer}>
       <ScrollView contentContainerStyle={form.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.header} accessibilityRole="header">
+        <Text preset="header" accessibilityRole="header">
           {header}
         </Text>
         {children}
@@ -74,22 +80,22 @@ export function EditorScreen({
       </ScrollView>
       {saving && (
         <View style={form.overlay} testID="saving-overlay">
-          <ActivityIndicator size="large" color={palette.accent} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       )}
-      <TransientNotice text={notice} />
+      {noticeBanner}
     </SafeAreaView>
   );
 }
 
 /** The bold label above a group of buttons. */
 export function FieldLabel({ text }: { text: string }) {
-  const { styles } = useTheme();
-  return <Text style={styles.inputLabel}>{text}</Text>;
+  return <Text preset="label">{text}</Text>;
 }
 
 /** Two fields side by side, each taking half the row. */
 export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  const form = useStyles(formStyles);
   return (
     <View style={form.pair}>
       <View style={form.half}>{left}</View>
@@ -98,16 +104,18 @@ export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }
   );
 }
 
-const form = StyleSheet.create({
-  body: { padding: spacing.xl, paddingBottom: 120 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: palette.savingOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dimmed: { backgroundColor: palette.savingOverlay },
-  pair: { flexDirection: 'row', gap: spacing.md },
-  half: { flex: 1 },
-});
+const formStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    body: { padding: spacing.xl, paddingBottom: 120 },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.savingOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    dimmed: { backgroundColor: colors.savingOverlay },
+    pair: { flexDirection: 'row', gap: spacing.md },
+    half: { flex: 1 },
+  }),
+);

@@ -1,12 +1,15 @@
 import type { TFunction } from 'i18next';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
+import type { MessageKey } from '../locales/types';
 import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
 import { displayText } from '../ui/displayText';
 import { Sheet } from '../ui/Sheet';
-import { fontSize, MIN_TOUCH, palette, spacing } from '../ui/tokens';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles } from '../ui/theme';
+import { fontSize, MIN_TOUCH, spacing } from '../ui/tokens';
 
 export interface SubjectPickerTexts {
   header: string;
@@ -18,6 +21,8 @@ export interface SubjectPickerTexts {
   /** The list's own spoken label, where the editor gives it one. */
   listLabel?: string;
 }
+
+type PickerKeys = { [Text in keyof SubjectPickerTexts]: MessageKey };
 
 /** Each editor's keys for the picker's texts. */
 const PICKER_KEYS = {
@@ -50,12 +55,12 @@ const PICKER_KEYS = {
     close: 'common.close',
     rowPrefix: 'createClass.selectSubject',
   },
-} satisfies Record<string, SubjectPickerTexts>;
+} satisfies Record<string, PickerKeys>;
 
 export type SubjectPickerEditor = keyof typeof PICKER_KEYS;
 
 export function subjectPickerTexts(t: TFunction, editor: SubjectPickerEditor): SubjectPickerTexts {
-  const keys: SubjectPickerTexts = PICKER_KEYS[editor];
+  const keys: PickerKeys = PICKER_KEYS[editor];
   return {
     header: t(keys.header),
     empty: t(keys.empty),
@@ -85,6 +90,7 @@ export function SubjectPicker({
   onCreate,
   onClose,
 }: SubjectPickerProps) {
+  const picker = useStyles(pickerStyles);
   const renderItem = useCallback<ListRenderItem<SubjectRecord>>(
     ({ item }) => <SubjectRow subject={item} prefix={texts.rowPrefix} onSelect={onSelect} />,
     [texts.rowPrefix, onSelect],
@@ -97,7 +103,7 @@ export function SubjectPicker({
       onBackAction={onClose}
       testID="subject-picker"
     >
-      <Text style={picker.header} accessibilityRole="header">
+      <Text preset="title" style={picker.header} accessibilityRole="header">
         {texts.header}
       </Text>
       <FlatList
@@ -132,6 +138,7 @@ const SubjectRow = memo(function SubjectRow({
   prefix: string;
   onSelect(subjectId: string): void;
 }) {
+  const picker = useStyles(pickerStyles);
   const name = displayText(subject.name);
   return (
     <Pressable
@@ -147,27 +154,23 @@ const SubjectRow = memo(function SubjectRow({
   );
 });
 
-const picker = StyleSheet.create({
-  header: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: palette.text,
-    marginBottom: spacing.md,
-  },
-  list: { flexGrow: 0, flexShrink: 1 },
-  empty: {
-    textAlign: 'center',
-    color: palette.textMuted,
-    fontSize: fontSize.input,
-    paddingVertical: spacing.lg,
-  },
-  row: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  rowText: { fontSize: fontSize.input, color: palette.textStrong },
-});
+const pickerStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    header: { marginBottom: spacing.md },
+    list: { flexGrow: 0, flexShrink: 1 },
+    empty: {
+      textAlign: 'center',
+      color: colors.textMuted,
+      fontSize: fontSize.input,
+      paddingVertical: spacing.lg,
+    },
+    row: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    rowText: { fontSize: fontSize.input, color: colors.textStrong },
+  }),
+);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { TASK_TYPE_KEYS } from '../locales/taskTypeKeys';
 import { phoneLocale } from '../platform/phoneLocale';
 import { TASK_TYPES, type SubjectRecord } from '../storage/records';
 import { TextField } from '../ui/TextField';
@@ -67,7 +68,7 @@ export function TaskEditorForm({
   // The labels are looked up once, when the screen is first shown.
   const [types] = useState<Choice[]>(() =>
     TASK_TYPES.map((type) => {
-      const caption = texts.translatedTypes ? t(`createTask.taskType.${type.toLowerCase()}`) : type;
+      const caption = texts.translatedTypes ? t(TASK_TYPE_KEYS[type]) : type;
       return { value: type, caption, spokenLabel: `${t(`${editor}.selectTaskType`)} ${caption}` };
     }),
   );

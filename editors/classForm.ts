@@ -1,3 +1,4 @@
+import type { MessageKey } from '../locales/types';
 import { prepareCalendarClassDays } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
@@ -44,11 +45,24 @@ export const EMPTY_CLASS_FORM: ClassForm = {
   notes: '',
 };
 
+type DayName = (typeof ENGLISH_WEEKDAY_NAMES)[number];
+
 /** The stored English day names in the order the day buttons show them, Monday first. */
-export const CLASS_DAYS: readonly string[] = [
+export const CLASS_DAYS: readonly DayName[] = [
   ...ENGLISH_WEEKDAY_NAMES.slice(1),
   ENGLISH_WEEKDAY_NAMES[0],
 ];
+
+/** The key of each day button's label, by the day's stored English name. */
+export const CLASS_DAY_LABEL_KEYS: Record<DayName, MessageKey> = {
+  Monday: 'createClass.monday',
+  Tuesday: 'createClass.tuesday',
+  Wednesday: 'createClass.wednesday',
+  Thursday: 'createClass.thursday',
+  Friday: 'createClass.friday',
+  Saturday: 'createClass.saturday',
+  Sunday: 'createClass.sunday',
+};
 
 /** The name of a new class saved without one, whose subject is not listed. */
 const NEW_CLASS_NAME = 'New Class';

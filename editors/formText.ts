@@ -1,3 +1,4 @@
+import type { MessageKey } from '../locales/types';
 import { isVisiblyEmpty, typedTextToStore } from '../ui/displayText';
 
 /** Text rules the editors share: what a typed text is stored as. */
@@ -27,10 +28,10 @@ export function instantText(instant: Date): string {
 }
 
 /** The outcome of a form's save checks: the record's fields, or the notice that refuses it. */
-export type Checked<Fields> = { ok: true; fields: Fields } | { ok: false; notice: string };
+export type Checked<Fields> = { ok: true; fields: Fields } | { ok: false; notice: MessageKey };
 
 /** A message key shown as an alert with a title and the platform's single dismiss button. */
 export interface AlertKeys {
-  title: string;
-  message: string;
+  title: MessageKey;
+  message: MessageKey;
 }

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../locales/types';
 import type { SubjectFields, SubjectRecord } from '../storage/records';
 import { instantText, trimmedOrNull, type AlertKeys, type Checked } from './formText';
 import { pickFirstDay, pickLastDay } from './pickRules';
@@ -33,7 +34,7 @@ export interface SubjectPick {
   form: SubjectForm;
   alert: AlertKeys | null;
   /** The notice the pick shows, if any. */
-  notice: string | null;
+  notice: MessageKey | null;
 }
 
 const INVALID_DATE: AlertKeys = {

@@ -1,4 +1,5 @@
 import { getRepeatingDay, normalizeDate } from '../schedule';
+import type { MessageKey } from '../locales/types';
 import { readInstant } from '../schedule/dateFields';
 import type { TaskFields, TaskRecord } from '../storage/records';
 import { displayText } from '../ui/displayText';
@@ -121,7 +122,7 @@ type NoticeGroup = 'createTask' | 'editTask';
 function checkBasics(
   form: TaskFormValues,
   group: NoticeGroup,
-): { ok: false; notice: string } | { ok: true; title: string; dueDate: Date } {
+): { ok: false; notice: MessageKey } | { ok: true; title: string; dueDate: Date } {
   const title = trimmedOrNull(form.title);
   if (title === null) return { ok: false, notice: `${group}.errorTaskNameRequired` };
   if (form.subjectId === '') return { ok: false, notice: `${group}.errorSelectSubject` };

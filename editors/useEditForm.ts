@@ -1,5 +1,6 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 
+import type { Translate } from '../locales/translate';
 import {
   conflictingFields,
   followStored,
@@ -42,7 +43,7 @@ export function useEditForm<Form, Fields>(
   same: FieldComparison<Form>,
   empty: Form,
   showNotice: (text: string) => void,
-  translate: (key: string) => string,
+  translate: Translate,
   steps: EditSaveSteps<Form, Fields>,
 ) {
   const [held, setHeld] = useState<HeldForm<Form>>({ snapshot: empty, form: empty });

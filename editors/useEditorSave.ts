@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { Translate } from '../locales/translate';
 import type { Checked } from './formText';
 
 /** What `submit` gives when it stopped the save on purpose: no notice, the screen stays. */
@@ -24,10 +25,7 @@ export interface SaveSteps<Fields> {
  * arrive before the disabled buttons are drawn start no second save; a failure turns the flag off
  * and leaves the form as it is.
  */
-export function useEditorSave(
-  showNotice: (text: string) => void,
-  translate: (key: string) => string,
-) {
+export function useEditorSave(showNotice: (text: string) => void, translate: Translate) {
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
 

@@ -1,17 +1,15 @@
-import { useEffect } from 'react';
-
-import { fetchSubjects, useAppDispatch, useAppSelector } from '../state';
+import { useAuth } from '../session/AuthContext';
+import { useAppSelector, useRecordLists, type ListName } from '../state';
 import type { SubjectRecord } from '../storage/records';
 
+const SUBJECTS: readonly ListName[] = ['subjects'];
+
 /**
- * The store's subjects for an editor's picker and checks; fetched whenever the slice is idle
- * (when the editor is shown and after any clear), never otherwise.
+ * The store's subjects for an editor's picker and checks; loaded for the signed-in user whenever
+ * the list is idle (when the editor is shown and after any clear), never otherwise.
  */
 export function useEditorSubjects(): SubjectRecord[] {
-  const dispatch = useAppDispatch();
-  const { items, status } = useAppSelector((state) => state.subjects);
-  useEffect(() => {
-    if (status === 'idle') void dispatch(fetchSubjects());
-  }, [dispatch, status]);
-  return items;
+  const { user } = useAuth();
+  useRecordLists(SUBJECTS, user?.uid ?? null);
+  return useAppSelector((state) => state.subjects.items);
 }

@@ -1,5 +1,6 @@
 import ical, { ICalEventRepeatingFreq, ICalWeekday } from 'ical-generator';
 
+import { TASK_TYPE_KEYS } from '../locales/taskTypeKeys';
 import type { Translate } from '../locales/translate';
 import {
   classFallsOnDay,
@@ -187,7 +188,7 @@ function calendarEvents(lists: ExportLists, t: Translate): CalendarEvent[] {
   }
   const [subject, unknown] = [t('common.subject'), t('home.unknownSubject')];
   const typeLabels = new Map<string, string>(
-    TASK_TYPES.map((type) => [type, t(`createTask.taskType.${type.toLowerCase()}`)]),
+    TASK_TYPES.map((type) => [type, t(TASK_TYPE_KEYS[type])]),
   );
   const texts: Texts = {
     untitled: t('calendar.untitled'),

@@ -385,6 +385,11 @@ const es: Translation = {
     manageSubjects: 'Gestionar Asignaturas',
     manageNotifications: 'Gestionar Notificaciones',
     manageLanguage: 'Gestionar Idioma',
+    appearance: 'Apariencia',
+    appearanceLight: 'Claro',
+    appearanceDark: 'Oscuro',
+    appearanceSystem: 'Sistema',
+    appearanceSaveError: 'No se pudo cambiar la apariencia. Por favor, inténtalo de nuevo.',
     helpFaq: 'Ayuda y Preguntas Frecuentes',
     reportBug: 'Informar de un Error',
     privacyPolicy: 'Política de Privacidad',
@@ -560,6 +565,8 @@ const es: Translation = {
     changedElsewhere: 'Esto se cambió en otro lugar desde que lo abriste.',
     overwriteWithMine: 'Sobrescribir con lo mío',
     takeStoredValue: 'Usar la versión guardada',
+    newVersionAvailable: 'Hay una nueva versión disponible',
+    reload: 'Recargar',
   },
 };
 

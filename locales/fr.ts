@@ -387,6 +387,11 @@ const fr: Translation<FrenchExtras> = {
     manageSubjects: 'Gérer les matières',
     manageNotifications: 'Gérer les notifications',
     manageLanguage: 'Gérer la langue',
+    appearance: 'Apparence',
+    appearanceLight: 'Clair',
+    appearanceDark: 'Sombre',
+    appearanceSystem: 'Système',
+    appearanceSaveError: "L'apparence n'a pas pu être changée. Veuillez réessayer.",
     helpFaq: 'Aide et FAQ',
     reportBug: 'Signaler un bug',
     privacyPolicy: 'Politique de confidentialité',
@@ -563,6 +568,8 @@ const fr: Translation<FrenchExtras> = {
     changedElsewhere: "Ceci a été modifié ailleurs depuis que vous l'avez ouvert.",
     overwriteWithMine: 'Remplacer par mes modifications',
     takeStoredValue: 'Utiliser la version enregistrée',
+    newVersionAvailable: 'Une nouvelle version est disponible',
+    reload: 'Recharger',
   },
 };
 

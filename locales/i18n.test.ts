@@ -2,11 +2,15 @@ import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
 import { i18n, initI18n, installLanguage, t } from './i18n';
+import type { MessageKey } from './types';
 
 let mockLocales: { languageTag: string }[] = [];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 
 type I18nModule = typeof import('./i18n');
+
+/** A key as stored data or an older table could give it: any text, in the table or not. */
+const anyKey = (key: string) => key as MessageKey;
 
 /** A fresh copy of the lookup module, as on a new start of the app. */
 function freshModule(): I18nModule {
@@ -100,9 +104,9 @@ describe('language chosen at start', () => {
     );
     try {
       const started = await startWithLocale('es-ES');
-      started.t('orbinote.noSuchKey');
-      started.t('orbinote.noSuchKey', { count: 2 });
-      started.t('createTask.taskType');
+      started.t(anyKey('orbinote.noSuchKey'));
+      started.t(anyKey('orbinote.noSuchKey'), { count: 2 });
+      started.t(anyKey('createTask.taskType'));
       started.t('taskScreen.completeError');
       started.i18n.t('calendar.daysAbbrev', { returnObjects: true });
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
@@ -161,12 +165,12 @@ describe('message lookup', () => {
       ['en', 'createTask.taskType', 'createTask.taskType'],
       ['zh', 'createTask.taskType', 'createTask.taskType'],
     ])('in %j, %j gives %j', (language, key, text) => {
-      expect(i18n.getFixedT(language)(key)).toBe(text);
+      expect(i18n.getFixedT(language)(anyKey(key))).toBe(text);
     });
   });
 
   describe('values are inserted into the placeholders unchanged', () => {
-    it.each([
+    it.each<[MessageKey, Record<string, unknown>, string]>([
       ['profile.userProfile', { name: 'Ana' }, "Ana's Profile"],
       ['profile.userProfile', { name: 'Tom & Jerry <3' }, "Tom & Jerry <3's Profile"],
       [
@@ -197,7 +201,7 @@ describe('message lookup', () => {
   });
 
   describe('a count chooses between the texts of a plural pair', () => {
-    it.each([
+    it.each<[string, MessageKey, number, string]>([
       ['en', 'home.classesLabel', 0, '0 Classes'],
       ['en', 'home.classesLabel', 1, '1 Class'],
       ['en', 'home.classesLabel', 3, '3 Classes'],

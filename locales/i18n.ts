@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import en from './en';
 import { getSystemLanguage, type SupportedLanguage } from './language';
 import { chooseStartLanguage, readLanguageEntry } from './languagePreferenceStorage';
-import type { LanguageLeaf, LanguageTable } from './types';
+import type { LanguageLeaf, LanguageTable, MessageKey } from './types';
 
 /**
  * The other tables are loaded on demand: a run uses one language (English is also the fallback),
@@ -131,6 +131,6 @@ async function start(): Promise<void> {
  * Looks a text up outside React components (CSV export, the reminder notification). For the
  * weekday list use `i18n.t(key, { returnObjects: true })`.
  */
-export function t(key: string, values?: TOptions & { returnObjects?: false }): string {
-  return i18n.t(key, values);
+export function t(key: MessageKey, values?: TOptions & { returnObjects?: false }): string {
+  return i18n.t(key, values ?? {});
 }

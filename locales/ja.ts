@@ -378,6 +378,11 @@ const ja: Translation = {
     manageSubjects: '教科を管理',
     manageNotifications: '通知を管理',
     manageLanguage: '言語を管理',
+    appearance: '外観',
+    appearanceLight: 'ライト',
+    appearanceDark: 'ダーク',
+    appearanceSystem: 'システム',
+    appearanceSaveError: '外観を変更できませんでした。もう一度お試しください。',
     helpFaq: 'ヘルプとよくある質問',
     reportBug: 'バグを報告',
     privacyPolicy: 'プライバシーポリシー',
@@ -543,6 +548,8 @@ const ja: Translation = {
     changedElsewhere: '開いた後に、ほかの場所で変更されました。',
     overwriteWithMine: '自分の内容で上書き',
     takeStoredValue: '保存済みの内容を使う',
+    newVersionAvailable: '新しいバージョンが利用可能です',
+    reload: '再読み込み',
   },
 };
 

@@ -378,6 +378,11 @@ const ko: Translation = {
     manageSubjects: '과목 관리',
     manageNotifications: '알림 관리',
     manageLanguage: '언어 관리',
+    appearance: '화면 모드',
+    appearanceLight: '라이트',
+    appearanceDark: '다크',
+    appearanceSystem: '시스템',
+    appearanceSaveError: '화면 모드를 변경할 수 없습니다. 다시 시도하세요.',
     helpFaq: '도움말 및 FAQ',
     reportBug: '버그 신고',
     privacyPolicy: '개인정보 처리방침',
@@ -548,6 +553,8 @@ const ko: Translation = {
     changedElsewhere: '연 이후에 다른 곳에서 변경되었습니다.',
     overwriteWithMine: '내 내용으로 덮어쓰기',
     takeStoredValue: '저장된 내용 사용',
+    newVersionAvailable: '새 버전을 사용할 수 있습니다',
+    reload: '새로고침',
   },
 };
 

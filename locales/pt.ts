@@ -383,6 +383,11 @@ const pt: Translation = {
     manageSubjects: 'Gerenciar Matérias',
     manageNotifications: 'Gerenciar Notificações',
     manageLanguage: 'Gerenciar Idioma',
+    appearance: 'Aparência',
+    appearanceLight: 'Claro',
+    appearanceDark: 'Escuro',
+    appearanceSystem: 'Sistema',
+    appearanceSaveError: 'Não foi possível alterar a aparência. Por favor, tente novamente.',
     helpFaq: 'Ajuda e Perguntas Frequentes',
     reportBug: 'Relatar um Problema',
     privacyPolicy: 'Política de Privacidade',
@@ -558,6 +563,8 @@ const pt: Translation = {
     changedElsewhere: 'Isto foi alterado em outro lugar desde que você o abriu.',
     overwriteWithMine: 'Substituir pelo meu',
     takeStoredValue: 'Usar a versão salva',
+    newVersionAvailable: 'Uma nova versão está disponível',
+    reload: 'Recarregar',
   },
 };
 

@@ -1,4 +1,12 @@
+import type { ParseKeys } from 'i18next';
+
 import type en from './en';
+
+/**
+ * A message key of the English table ("home.completed"): what `t` takes, so a key the table lacks
+ * is a type error (the tables' typing is installed in `i18next.d.ts`).
+ */
+export type MessageKey = ParseKeys;
 
 /** A language table: named groups down to leaves, which are texts or (for one key) a list of texts. */
 export type LanguageLeaf = string | readonly string[];

@@ -374,6 +374,11 @@ const zh: Translation = {
     manageSubjects: '管理科目',
     manageNotifications: '管理通知',
     manageLanguage: '管理语言',
+    appearance: '外观',
+    appearanceLight: '浅色',
+    appearanceDark: '深色',
+    appearanceSystem: '跟随系统',
+    appearanceSaveError: '无法更改外观，请重试。',
     helpFaq: '帮助与常见问题',
     reportBug: '报告错误',
     privacyPolicy: '隐私政策',
@@ -543,6 +548,8 @@ const zh: Translation = {
     changedElsewhere: '自您打开后，此内容已在别处被更改。',
     overwriteWithMine: '用我的内容覆盖',
     takeStoredValue: '使用已保存的版本',
+    newVersionAvailable: '有新版本可用',
+    reload: '重新加载',
   },
 };
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
-import { palette, spacing } from '../ui/tokens';
+import { spacing } from '../ui/tokens';
 
 export const ONBOARDING_COMPLETE_KEY = 'onboardingComplete';
 
@@ -53,7 +54,9 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
         accessibilityIgnoresInvertColors
       />
       <Text style={layout.title}>{page.title}</Text>
-      <Text style={[styles.description, layout.description]}>{page.description}</Text>
+      <Text preset="description" style={layout.description}>
+        {page.description}
+      </Text>
       <Button
         title={isLastPage ? t('onboarding.getStarted') : t('onboarding.next')}
         onPress={() => (isLastPage ? void finish() : setPageIndex(pageIndex + 1))}
@@ -71,7 +74,6 @@ const layout = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: spacing.lg,
-    color: palette.text,
   },
   description: { paddingHorizontal: spacing.lg },
   mainButton: { alignSelf: 'stretch', marginHorizontal: spacing.xxl },

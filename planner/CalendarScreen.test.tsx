@@ -3,6 +3,7 @@ import { Alert, FlatList } from 'react-native';
 
 import { local, localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
+import { deleteTask } from '../state';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
 import { CalendarScreen } from './CalendarScreen';
 import { storedAccount, type StoredRecords } from '../test/storedAccount';
@@ -160,16 +161,15 @@ describe('the month view', () => {
     expect(dayCells()).toHaveLength(28);
     expect(screen.getByText('Select a day to see tasks/classes')).toBeOnTheScreen();
 
+    // The grid of each month is the month-grid rule's; here the buttons' names across a year end.
     fireEvent.press(button('January 2025'));
     fireEvent.press(button('December 2024'));
     expect(title()).toBe('December 2024');
-    expect(screen.queryAllByTestId('calendar-empty-cell')).toHaveLength(0);
-    expect(dayCells()).toHaveLength(31);
     fireEvent.press(button('January 2025'));
     expect(title()).toBe('January 2025');
   });
 
-  it('lists the chosen day’s items by time, a 09:00 class before a 10:00 task', async () => {
+  it('lists the chosen day’s items, or says it has none', async () => {
     await renderCalendar();
     showMonth();
     fireEvent.press(button('3/10/2025'));
@@ -216,11 +216,37 @@ describe('the detail sheet', () => {
 });
 
 describe('loading', () => {
-  it('reads the records itself, leaving the store as it was', async () => {
+  it('loads the lists into the store and shows what the store holds', async () => {
     const { store } = await renderCalendar();
     expect(cards()).toContain('Task: Essay');
-    expect(store.getState().tasks).toMatchObject({ status: 'idle', items: [] });
-    expect(store.getState().subjects).toMatchObject({ status: 'idle', items: [] });
+    for (const list of ['tasks', 'classes', 'subjects'] as const) {
+      const { status, items } = store.getState()[list];
+      expect([status, items.map((item) => item.id)]).toEqual([
+        'succeeded',
+        RECORDS[list]?.map((record) => record.id),
+      ]);
+    }
+    await act(() => store.dispatch(deleteTask('essay')));
+    expect(cards()).not.toContain('Task: Essay');
+  });
+
+  it('reads no list again that the store already holds', async () => {
+    const { backend } = await storedAccount();
+    const loaded = <T,>(items: T[]) => ({ items, status: 'succeeded' as const, error: null });
+    const queries = jest.spyOn(backend.db, 'query');
+    await renderWithProviders({
+      screens: { Calendar: CalendarScreen },
+      initialRoute: 'Calendar',
+      backend,
+      preloadedState: {
+        tasks: loaded(RECORDS.tasks ?? []),
+        classes: loaded(RECORDS.classes ?? []),
+        subjects: loaded(RECORDS.subjects ?? []),
+      },
+    });
+    await act(async () => undefined);
+    expect(hourCards(16)).toEqual(['Task: Essay']);
+    expect(queries).not.toHaveBeenCalled();
   });
 
   it('alerts when the records cannot be read, and leaves every day empty', async () => {
@@ -240,6 +266,7 @@ describe('loading', () => {
         'There was an error loading your calendar data.',
       ),
     );
+    expect(alerts).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith('Error fetching calendar data:', expect.anything());
     expect(cards()).toEqual([]);
     fireEvent.press(button('Month'));

@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -14,19 +13,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomFooter } from '../components/CustomFooter';
 import { t as translate } from '../locales';
 import { showAlert } from '../platform/alert';
-import { useRecordServices } from '../state';
+import { useAuth } from '../session/AuthContext';
+import { useAppSelector, useRecordLists, type ListName } from '../state';
 import { formatDate, formatHourLabel, formatMonthTitle, formatTimeOfDay } from '../schedule';
 import { isSameLocalDay } from '../schedule/dateFields';
-import { Button } from '../ui/Button';
 import { displayTextOr } from '../ui/displayText';
 import { Icon, type IconName } from '../ui/Icon';
-import { useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { SegmentedButtons } from '../ui/SegmentedButtons';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import {
   calendarDayItems,
   itemsByHour,
   prepareCalendarEntries,
-  type CalendarEntries,
   type CalendarItem,
 } from './calendarEntries';
 import { entryKey } from './entryTexts';
@@ -43,13 +43,19 @@ import { phoneLocale } from '../platform/phoneLocale';
 
 type ViewMode = 'day' | 'month';
 
-const NO_ENTRIES: CalendarEntries = { tasks: [], classes: [] };
+const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 /** Where the hour list starts when the screen is first shown: about the morning's hours. */
 const FIRST_HOUR_LIST_OFFSET = 350;
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Logs a failed load and says so, looked up when it fails, in the language of that moment. */
+function alertLoadFailure(failure: unknown): void {
+  console.error('Error fetching calendar data:', failure);
+  showAlert(translate('common.error'), translate('calendar.errorLoadingData'));
 }
 
 /** The seven weekday abbreviations, Sunday first; blanks when a table gives no list. */
@@ -65,13 +71,17 @@ function useWeekdayAbbreviations(): string[] {
 export function CalendarScreen() {
   const { t } = useTranslation();
   const { styles } = useTheme();
-  const services = useRecordServices();
+  const calendar = useStyles(calendarStyles);
   const weekdays = useWeekdayAbbreviations();
+  const { user } = useAuth();
+  useRecordLists(LISTS, user?.uid ?? null, { onLoadFailed: alertLoadFailure });
+  const tasks = useAppSelector((state) => state.tasks.items);
+  const classes = useAppSelector((state) => state.classes.items);
+  const subjects = useAppSelector((state) => state.subjects.items);
 
   const [locale] = useState(phoneLocale);
   const [firstShown] = useState(() => new Date());
   const [strip] = useState(() => dayStrip(firstShown));
-  const [entries, setEntries] = useState<CalendarEntries>(NO_ENTRIES);
   const [viewMode, setViewMode] = useState<ViewMode>('day');
   const [dayViewDay, setDayViewDay] = useState(firstShown);
   const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOf(firstShown));
@@ -80,28 +90,11 @@ export function CalendarScreen() {
   const [detailOpen, setDetailOpen] = useState(false);
   const [selected, setSelected] = useState<CalendarItem | null>(null);
 
-  // Read once, when first shown; records changed elsewhere show when the screen mounts afresh.
-  useEffect(() => {
-    let mounted = true;
-    Promise.all([
-      services.tasks.getAllTasks(),
-      services.classes.getAllClasses(),
-      services.subjects.getAllSubjects(),
-    ]).then(
-      ([tasks, classes, subjects]) => {
-        if (mounted)
-          setEntries(prepareCalendarEntries({ tasks, classes, subjects }, new Date(), locale));
-      },
-      (error: unknown) => {
-        console.error('Error fetching calendar data:', error);
-        // Looked up when it fails, in the language of that moment.
-        if (mounted) showAlert(translate('common.error'), translate('calendar.errorLoadingData'));
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [services, locale]);
+  // The store's lists, prepared with the moment they last changed as now.
+  const entries = useMemo(
+    () => prepareCalendarEntries({ tasks, classes, subjects }, new Date(), locale),
+    [tasks, classes, subjects, locale],
+  );
 
   const chosenDay = viewMode === 'day' ? dayViewDay : monthViewDay;
   const dayItems = useMemo(
@@ -127,20 +120,15 @@ export function CalendarScreen() {
 
   return (
     <SafeAreaView style={styles.safeContainer}>
-      <View style={calendar.modeBar}>
-        <ModeButton
-          title={t('calendar.days')}
-          icon="calendar-outline"
-          active={viewMode === 'day'}
-          onPress={() => chooseViewMode('day')}
-        />
-        <ModeButton
-          title={t('calendar.month')}
-          icon="calendar"
-          active={viewMode === 'month'}
-          onPress={() => chooseViewMode('month')}
-        />
-      </View>
+      <SegmentedButtons
+        segments={[
+          { value: 'day', caption: t('calendar.days'), icon: 'calendar-outline' },
+          { value: 'month', caption: t('calendar.month'), icon: 'calendar' },
+        ]}
+        isSelected={(mode) => mode === viewMode}
+        onPress={chooseViewMode}
+        style={calendar.modeBar}
+      />
       {viewMode === 'day' ? (
         <>
           <ScrollView
@@ -226,30 +214,9 @@ export function CalendarScreen() {
   );
 }
 
-function ModeButton({
-  title,
-  icon,
-  active,
-  onPress,
-}: {
-  title: string;
-  icon: IconName;
-  active: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Button
-      title={title}
-      onPress={onPress}
-      variant={active ? 'filled' : 'outlined'}
-      selected={active}
-      icon={<Icon name={icon} size={18} color={active ? palette.white : palette.accent} />}
-      style={calendar.modeButton}
-    />
-  );
-}
-
 function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
+  const { colors } = useTheme();
+  const calendar = useStyles(calendarStyles);
   return (
     <Pressable
       style={calendar.iconButton}
@@ -257,7 +224,7 @@ function IconButton({ icon, label, onPress }: { icon: IconName; label: string; o
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={icon} size={24} color={palette.accent} />
+      <Icon name={icon} size={24} color={colors.accent} />
     </Pressable>
   );
 }
@@ -277,6 +244,7 @@ const DayCircle = memo(function DayCircle({
   chosen,
   onChoose,
 }: DayCircleProps) {
+  const calendar = useStyles(calendarStyles);
   return (
     <Pressable
       style={[calendar.circle, chosen && calendar.circleChosen]}
@@ -300,6 +268,7 @@ interface HourListProps {
 }
 
 function HourList({ items, day, initialOffset, locale, onOpen }: HourListProps) {
+  const calendar = useStyles(calendarStyles);
   const list = useRef<FlatList<number>>(null);
   const scrolled = useRef(initialOffset === 0);
   const byHour = useMemo(() => itemsByHour(items, day), [items, day]);
@@ -339,6 +308,7 @@ interface HourRowProps {
 }
 
 const HourRow = memo(function HourRow({ hour, items, locale, onOpen }: HourRowProps) {
+  const calendar = useStyles(calendarStyles);
   return (
     <View style={calendar.hourRow} testID={`calendar-hour-${hour}`}>
       <Text style={calendar.hourLabel}>{formatHourLabel(hour)}</Text>
@@ -359,6 +329,7 @@ interface MonthGridProps {
 }
 
 function MonthGrid({ month, chosen, locale, onChoose }: MonthGridProps) {
+  const calendar = useStyles(calendarStyles);
   const cells = useMemo(() => monthGridCells(month), [month]);
   return (
     <View style={calendar.grid} testID="calendar-month-grid">
@@ -389,6 +360,7 @@ interface DayCellProps {
 }
 
 const DayCell = memo(function DayCell({ date, dayOfMonth, label, chosen, onChoose }: DayCellProps) {
+  const calendar = useStyles(calendarStyles);
   return (
     <Pressable
       style={[calendar.cell, chosen && calendar.cellChosen]}
@@ -410,6 +382,7 @@ interface ItemCardProps {
 
 const ItemCard = memo(function ItemCard({ item, locale, onOpen }: ItemCardProps) {
   const { t } = useTranslation();
+  const calendar = useStyles(calendarStyles);
   let nameLine: string;
   let lastLine: string;
   if (item.type === 'task') {
@@ -441,71 +414,72 @@ const ItemCard = memo(function ItemCard({ item, locale, onOpen }: ItemCardProps)
   );
 });
 
-const calendar = StyleSheet.create({
-  modeBar: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
-  modeButton: { borderRadius: radius.pill },
-  strip: { flexGrow: 0, flexShrink: 0 },
-  hours: { flex: 1 },
-  stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  circle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surfaceMuted,
-  },
-  circleChosen: { backgroundColor: palette.accent },
-  circleWeekday: { fontSize: fontSize.small, color: palette.textStrong },
-  circleDay: { fontSize: fontSize.input, fontWeight: 'bold', color: palette.textStrong },
-  chosenText: { color: palette.white },
-  hourRow: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  hourLabel: { width: 50, paddingTop: spacing.sm, textAlign: 'center', color: palette.textMuted },
-  hourSlot: { flex: 1, minHeight: 40, paddingVertical: spacing.xs, paddingRight: spacing.sm },
-  monthView: { flex: 1 },
-  monthHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.sm,
-  },
-  monthTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: palette.text },
-  iconButton: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  weekRow: { flexDirection: 'row', paddingHorizontal: spacing.sm },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', color: palette.textMuted },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
-  cell: {
-    width: `${100 / 7}%`,
-    aspectRatio: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-  },
-  cellChosen: { backgroundColor: palette.accentSoft },
-  cellText: { fontSize: fontSize.input, color: palette.text },
-  cellTextChosen: { color: palette.accent, fontWeight: 'bold' },
-  hint: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.lg },
-  dayList: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  card: {
-    minHeight: MIN_TOUCH,
-    marginVertical: spacing.xs,
-    padding: spacing.sm,
-    borderLeftWidth: 4,
-    borderLeftColor: palette.accent,
-    borderRadius: radius.sm,
-    gap: 2,
-  },
-  taskCard: { backgroundColor: palette.surface },
-  completedCard: { backgroundColor: palette.lilac },
-  classCard: { backgroundColor: palette.white },
-  cardSubject: { fontWeight: 'bold' },
-});
+const calendarStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    modeBar: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
+    strip: { flexGrow: 0, flexShrink: 0 },
+    hours: { flex: 1 },
+    stripContent: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    circle: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.surfaceMuted,
+    },
+    circleChosen: { backgroundColor: colors.accent },
+    circleWeekday: { fontSize: fontSize.small, color: colors.textStrong },
+    circleDay: { fontSize: fontSize.input, fontWeight: 'bold', color: colors.textStrong },
+    chosenText: { color: colors.onAccent },
+    hourRow: {
+      flexDirection: 'row',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    hourLabel: { width: 50, paddingTop: spacing.sm, textAlign: 'center', color: colors.textMuted },
+    hourSlot: { flex: 1, minHeight: 40, paddingVertical: spacing.xs, paddingRight: spacing.sm },
+    monthView: { flex: 1 },
+    monthHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.sm,
+    },
+    monthTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+    iconButton: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    weekRow: { flexDirection: 'row', paddingHorizontal: spacing.sm },
+    weekday: { width: `${100 / 7}%`, textAlign: 'center', color: colors.textMuted },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
+    cell: {
+      width: `${100 / 7}%`,
+      aspectRatio: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.sm,
+    },
+    cellChosen: { backgroundColor: colors.accentSoft },
+    cellText: { fontSize: fontSize.input, color: colors.text },
+    cellTextChosen: { color: colors.accent, fontWeight: 'bold' },
+    hint: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.lg },
+    dayList: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+    card: {
+      minHeight: MIN_TOUCH,
+      marginVertical: spacing.xs,
+      padding: spacing.sm,
+      borderLeftWidth: 4,
+      borderLeftColor: colors.accent,
+      borderRadius: radius.sm,
+      gap: 2,
+    },
+    taskCard: { backgroundColor: colors.surface },
+    completedCard: { backgroundColor: colors.completed },
+    classCard: { backgroundColor: colors.background },
+    cardSubject: { fontWeight: 'bold' },
+  }),
+);

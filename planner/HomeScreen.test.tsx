@@ -20,6 +20,7 @@ import {
 } from '../test/anyStoredRecords';
 import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
 import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+import { storedAccount } from '../test/storedAccount';
 import { Icon } from '../ui/Icon';
 import { HomeScreen } from './HomeScreen';
 
@@ -365,10 +366,7 @@ describe('toggling a task', () => {
     fireEvent.press(taskRow('Essay'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Task does not exist'));
 
-    expect(log).toHaveBeenCalledWith(
-      'Error toggling task completion:',
-      expect.objectContaining({ message: 'Task does not exist' }),
-    );
+    expect(log).toHaveBeenCalledWith('Error toggling task completion:', 'Task does not exist');
     expect(screen.queryByText('Failed to load data. Please try again later.')).toBeNull();
     expect(taskRow('Quiz')).toBeOnTheScreen();
     expect(screen.queryByTestId('transient-notice')).toBeNull();
@@ -429,7 +427,7 @@ describe('the body while loading and after a failure', () => {
     await act(async () => release());
 
     const error = await screen.findByText('Failed to load data. Please try again later.');
-    expect(error).toHaveStyle({ color: 'red' });
+    expect(error).toHaveStyle({ color: '#e60000' });
     expect(listedRows()).toEqual([]);
     expect(store.getState().tasks.status).toBe('succeeded');
   });
@@ -617,13 +615,7 @@ describe('records no screen wrote', () => {
         anyClassFields,
         anySubjectFields,
         async (task, lesson, subject) => {
-          const storage = new MemoryStorage();
-          const backend = newTestBackend(storage);
-          await backend.auth.ready();
-          const { uid } = await backend.auth.createUserWithEmailAndPassword(
-            'ana@example.com',
-            PASSWORD,
-          );
+          const { backend, storage, uid } = await storedAccount();
           // Each record is one the screen would list, with any of its fields replaced.
           const subjectId = await backend.db.add('subjects', {
             ...makeSubjectFields(),

@@ -1,16 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../auth/AuthContext';
+import { useAuth } from '../session/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
 import { ListsBody } from '../components/ListsBody';
@@ -18,17 +11,19 @@ import { showAlert } from '../platform/alert';
 import { phoneLocale } from '../platform/phoneLocale';
 import { getTodayHeader } from '../schedule';
 import {
+  rejectionText,
   updateTask,
   useAppDispatch,
   useAppSelector,
   useRecordLists,
   type ListName,
 } from '../state';
-import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
-import { useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
-import { TransientNotice } from '../ui/TransientNotice';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
+import { SegmentedButtons } from '../ui/SegmentedButtons';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import {
   agendaItemKey,
@@ -41,18 +36,13 @@ import {
   type TaskAgendaItem,
 } from './homeAgenda';
 
-function failureText(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return null;
-  const { message } = error as { message: unknown };
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 
 /** The day agenda: today's classes and tasks, with one-tap completion of a task. */
 export function HomeScreen() {
   const { t } = useTranslation();
-  const { styles } = useTheme();
+  const { styles, colors } = useTheme();
+  const home = useStyles(homeStyles);
   const dispatch = useAppDispatch();
   const { user } = useAuth();
   const tasks = useAppSelector((state) => state.tasks);
@@ -68,7 +58,7 @@ export function HomeScreen() {
   const [today] = useState(() => new Date());
   const [locale] = useState(phoneLocale);
   const [filter, setFilter] = useState<HomeFilter>('all');
-  const [notice, showTemporaryNotification] = useTemporaryNotification<string>();
+  const [notice, showTemporaryNotification] = useTemporaryNotification<Notice>();
 
   const texts = useMemo(
     () => ({ unknownSubject: t('home.unknownSubject'), untitled: t('home.untitled') }),
@@ -94,10 +84,13 @@ export function HomeScreen() {
           updateTask({ taskId: item.id, updatedData: { completed: !wasCompleted } }),
         ).unwrap();
         const status = wasCompleted ? t('home.incomplete') : t('home.completed');
-        showTemporaryNotification(t('home.taskToggleMessage', { title: item.shownTitle, status }));
+        showTemporaryNotification({
+          text: t('home.taskToggleMessage', { title: item.shownTitle, status }),
+          tone: 'info',
+        });
       } catch (error) {
         console.error('Error toggling task completion:', error);
-        showAlert(t('common.error'), failureText(error) ?? t('home.errorLoadingData'));
+        showAlert(t('common.error'), rejectionText(error) ?? t('home.errorLoadingData'));
       }
     },
     [dispatch, showTemporaryNotification, t],
@@ -128,8 +121,10 @@ export function HomeScreen() {
         contentContainerStyle={home.listContent}
         ListEmptyComponent={
           <View style={home.centred}>
-            <Icon name="checkmark-done-outline" size={48} color={palette.iconMuted} />
-            <Text style={home.emptyText}>{t('home.nothingDue')}</Text>
+            <Icon name="checkmark-done-outline" size={48} color={colors.iconMuted} />
+            <Text color="textFaint" style={home.emptyText}>
+              {t('home.nothingDue')}
+            </Text>
           </View>
         }
         testID="home-agenda"
@@ -140,61 +135,50 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.safeContainer}>
       <View style={home.headerBand}>
-        <Text style={styles.header} accessibilityRole="header">
+        <Text preset="header" accessibilityRole="header">
           {getTodayHeader(today, locale)}
         </Text>
       </View>
-      <View style={home.filters}>
-        <FilterButton
-          text={t('home.classesLabel', { count: agenda.classCount })}
-          spokenLabel={t('home.filterClasses')}
-          active={filter === 'classes'}
-          onPress={() => setFilter((current) => nextFilter(current, 'classes'))}
-          testID="home-filter-classes"
-        />
-        <FilterButton
-          text={t('home.tasksLabel', { count: agenda.openTaskCount })}
-          spokenLabel={t('home.filterTasks')}
-          active={filter === 'tasks'}
-          onPress={() => setFilter((current) => nextFilter(current, 'tasks'))}
-          testID="home-filter-tasks"
-        />
-      </View>
+      <SegmentedButtons
+        segments={[
+          {
+            value: 'classes',
+            caption: t('home.classesLabel', { count: agenda.classCount }),
+            spokenLabel: t('home.filterClasses'),
+          },
+          {
+            value: 'tasks',
+            caption: t('home.tasksLabel', { count: agenda.openTaskCount }),
+            spokenLabel: t('home.filterTasks'),
+          },
+        ]}
+        isSelected={(shownKind) => filter === shownKind}
+        onPress={(kind) => setFilter((current) => nextFilter(current, kind))}
+        style={home.filters}
+        buttonStyle={home.filterButton}
+        textStyle={home.filterText}
+        testIDPrefix="home-filter"
+      />
       <View style={home.body}>{body}</View>
       <View style={home.banner}>
         <AdBanner />
       </View>
-      <TransientNotice text={notice} style={home.notice} textStyle={home.noticeText} />
+      <NoticeBanner
+        notice={notice}
+        placement="bottom"
+        style={home.notice}
+        textStyle={home.noticeText}
+        testID="transient-notice"
+      />
       <CustomFooter />
     </SafeAreaView>
   );
 }
 
-interface FilterButtonProps {
-  text: string;
-  spokenLabel: string;
-  active: boolean;
-  onPress(): void;
-  testID: string;
-}
-
-function FilterButton({ text, spokenLabel, active, onPress, testID }: FilterButtonProps) {
-  return (
-    <Button
-      title={text}
-      accessibilityLabel={spokenLabel}
-      variant={active ? 'filled' : 'outlined'}
-      selected={active}
-      onPress={onPress}
-      style={home.filterButton}
-      textStyle={home.filterText}
-      testID={testID}
-    />
-  );
-}
-
 const ClassRow = memo(function ClassRow({ item }: { item: ClassAgendaItem }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const home = useStyles(homeStyles);
   return (
     <TouchableOpacity
       style={home.row}
@@ -212,7 +196,7 @@ const ClassRow = memo(function ClassRow({ item }: { item: ClassAgendaItem }) {
           </Text>
         )}
       </View>
-      <Icon name="school-outline" size={24} color={palette.accent} />
+      <Icon name="school-outline" size={24} color={colors.accent} />
     </TouchableOpacity>
   );
 });
@@ -225,6 +209,8 @@ const TaskRow = memo(function TaskRow({
   onToggle(item: TaskAgendaItem): void;
 }) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const home = useStyles(homeStyles);
   return (
     <TouchableOpacity
       style={[home.row, item.completed && home.completedRow]}
@@ -238,7 +224,7 @@ const TaskRow = memo(function TaskRow({
         <Text style={home.subjectName}>{item.subjectName}</Text>
         <Text>{`${t('home.createTask')}: ${item.shownTitle}`}</Text>
         {item.completed ? (
-          <Text style={home.completedText}>{t('home.completed')}</Text>
+          <Text color="successText">{t('home.completed')}</Text>
         ) : (
           <Text>{`${t('common.due')}: ${item.dueTimeText}`}</Text>
         )}
@@ -246,51 +232,52 @@ const TaskRow = memo(function TaskRow({
       <Icon
         name={item.completed ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
-        color={item.completed ? palette.successDark : palette.iconMuted}
+        color={item.completed ? colors.successText : colors.iconMuted}
       />
     </TouchableOpacity>
   );
 });
 
-const home = StyleSheet.create({
-  headerBand: { backgroundColor: palette.surfaceBand, alignItems: 'center' },
-  filters: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-  },
-  filterButton: {
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: palette.accent,
-    marginVertical: 0,
-  },
-  filterText: { fontSize: fontSize.body, fontWeight: 'bold' },
-  body: { flex: 1 },
-  centred: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  emptyText: { marginTop: spacing.sm, color: palette.iconMuted, fontSize: fontSize.input },
-  listContent: { flexGrow: 1, paddingVertical: spacing.sm },
-  row: {
-    minHeight: MIN_TOUCH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginVertical: 6,
-    padding: spacing.md,
-    borderRadius: radius.sm,
-    backgroundColor: palette.surface,
-  },
-  completedRow: { backgroundColor: palette.lilac },
-  rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
-  subjectName: { fontWeight: 'bold' },
-  completedText: { color: palette.successDark },
-  banner: { alignItems: 'center', marginVertical: spacing.sm },
-  notice: { bottom: 60, left: spacing.xl, right: spacing.xl, borderRadius: radius.sm },
-  noticeText: { fontSize: fontSize.body, textAlign: 'center' },
-});
+const homeStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    headerBand: { backgroundColor: colors.surfaceBand, alignItems: 'center' },
+    filters: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.md,
+    },
+    filterButton: {
+      borderRadius: radius.pill,
+      borderWidth: 1,
+      borderColor: colors.accent,
+      marginVertical: 0,
+    },
+    filterText: { fontSize: fontSize.body, fontWeight: 'bold' },
+    body: { flex: 1 },
+    centred: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+    },
+    emptyText: { marginTop: spacing.sm, fontSize: fontSize.input },
+    listContent: { flexGrow: 1, paddingVertical: spacing.sm },
+    row: {
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginVertical: 6,
+      padding: spacing.md,
+      borderRadius: radius.sm,
+      backgroundColor: colors.surface,
+    },
+    completedRow: { backgroundColor: colors.completed },
+    rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
+    subjectName: { fontWeight: 'bold' },
+    banner: { alignItems: 'center', marginVertical: spacing.sm },
+    notice: { bottom: 60, left: spacing.xl, right: spacing.xl, borderRadius: radius.sm },
+    noticeText: { fontSize: fontSize.body, textAlign: 'center' },
+  }),
+);

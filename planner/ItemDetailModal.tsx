@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { displayText, displayTextOr } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
 import { Sheet } from '../ui/Sheet';
-import { fontSize, MIN_TOUCH, palette, spacing } from '../ui/tokens';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, spacing } from '../ui/tokens';
 import { dayAndTimeText, storedDueText } from './entryTexts';
 import { phoneLocale } from '../platform/phoneLocale';
 
@@ -57,6 +59,8 @@ export function ItemDetailModal({
   showSubject = true,
 }: ItemDetailModalProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const sheet = useStyles(sheetStyles);
   if (item === null || item === undefined) return null;
 
   const locale = phoneLocale();
@@ -71,7 +75,7 @@ export function ItemDetailModal({
       onBackdropPress={onClose}
       width="90%"
       maxHeight="85%"
-      backdropColor={palette.backdropDeep}
+      backdropColor={colors.backdropDeep}
       cardStyle={sheet.card}
       testID="item-detail"
     >
@@ -93,7 +97,7 @@ export function ItemDetailModal({
               accessibilityLabel={t('taskScreen.editItem')}
               testID="item-detail-edit"
             >
-              <Icon name="create-outline" size={24} color={palette.accent} />
+              <Icon name="create-outline" size={24} color={colors.accent} />
             </Pressable>
           )}
         </View>
@@ -139,16 +143,16 @@ export function ItemDetailModal({
               <Button
                 title={t('calendar.markComplete')}
                 onPress={onMarkComplete}
-                color={palette.success}
-                icon={<Icon name="checkmark-done-outline" size={20} color={palette.white} />}
+                tone="success"
+                icon={<Icon name="checkmark-done-outline" size={20} color={colors.onSuccess} />}
                 testID="item-detail-complete"
               />
             )}
             <Button
               title={t('common.delete')}
               onPress={() => onDelete?.()}
-              color={palette.danger}
-              icon={<Icon name="trash-outline" size={20} color={palette.white} />}
+              tone="danger"
+              icon={<Icon name="trash-outline" size={20} color={colors.onDanger} />}
               testID="item-detail-delete"
             />
           </View>
@@ -164,33 +168,35 @@ export function ItemDetailModal({
   );
 }
 
-const sheet = StyleSheet.create({
-  // The card's padding moves into the tappable body, so a tap on the card's edge closes it too.
-  card: {
-    padding: 0,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
-  tapArea: { padding: spacing.xl },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: fontSize.title, fontWeight: '600', color: palette.text },
-  iconButton: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  subject: { color: palette.textMuted, fontSize: fontSize.input, marginTop: spacing.xs },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: palette.divider,
-    marginVertical: spacing.md,
-  },
-  heading: { color: palette.accent, fontWeight: 'bold', fontSize: fontSize.input },
-  body: { color: palette.text, fontSize: fontSize.input, marginTop: spacing.xs },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.lg },
-  close: { alignSelf: 'center', marginTop: spacing.md },
-});
+const sheetStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    // The card's padding moves into the tappable body, so a tap on the card's edge closes it too.
+    card: {
+      padding: 0,
+      shadowColor: colors.shadow,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      elevation: 5,
+    },
+    tapArea: { padding: spacing.xl },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { flex: 1, fontSize: fontSize.title, fontWeight: '600', color: colors.text },
+    iconButton: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    subject: { color: colors.textMuted, fontSize: fontSize.input, marginTop: spacing.xs },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.divider,
+      marginVertical: spacing.md,
+    },
+    heading: { color: colors.accent, fontWeight: 'bold', fontSize: fontSize.input },
+    body: { color: colors.text, fontSize: fontSize.input, marginTop: spacing.xs },
+    actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.lg },
+    close: { alignSelf: 'center', marginTop: spacing.md },
+  }),
+);

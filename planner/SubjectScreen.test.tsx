@@ -60,10 +60,6 @@ const openSubject = (name: string) => fireEvent.press(button(`Subject ${name}`))
 const sheet = () => within(screen.getByTestId('subject-sheet-card'));
 const notesInput = () => screen.getByTestId('subject-notes-input');
 
-/** The store actions a spy on `dispatch` saw, leaving out the screen's reading of its services. */
-const storeActions = (dispatch: jest.SpyInstance) =>
-  dispatch.mock.calls.filter(([action]) => action.name !== 'readServices');
-
 /** The checkmark that ends the editing and saves. */
 async function saveNotes() {
   await act(async () => {
@@ -134,11 +130,15 @@ describe('the subject sheet', () => {
     ]);
   });
 
-  it('counts nothing while the store holds no tasks or classes', async () => {
-    await renderSubjects({ subjects: SUBJECTS }, {});
+  it('loads the tasks and classes when no other screen has', async () => {
+    const { store } = await renderSubjects(
+      { subjects: SUBJECTS, tasks: TASKS, classes: CLASSES },
+      {},
+    );
     openSubject('Maths');
-    expect(sheet().getByText('Related Tasks (0)')).toBeOnTheScreen();
-    expect(sheet().getByText('Related Classes (0)')).toBeOnTheScreen();
+    expect(sheet().getByText('Related Tasks (2)')).toBeOnTheScreen();
+    expect(sheet().getByText('Related Classes (1)')).toBeOnTheScreen();
+    expect(store.getState().tasks.status).toBe('succeeded');
   });
 
   it('keeps collapsed sections and notes editing from one subject to the next', async () => {
@@ -194,15 +194,15 @@ describe('editing notes', () => {
     'saves them %s with the checkmark, without waiting for the input to lose focus',
     async (_, typed) => {
       const { backend, store } = await renderSubjects();
-      const fetches = jest.spyOn(store, 'dispatch');
+      const dispatched = jest.spyOn(store, 'dispatch');
       startEditing(typed);
       await saveNotes();
       expect(await storedNotes(backend)).toBe(typed);
       expect(screen.queryByTestId('subject-notes-input')).toBeNull();
-      expect(storeActions(fetches)).toHaveLength(1);
-      await waitFor(() =>
-        expect(store.getState().subjects.items.find((s) => s.id === 'maths')?.notes).toBe(typed),
-      );
+      // The store's own update: its list holds the saved notes with no fetch after it.
+      expect(dispatched).toHaveBeenCalledTimes(1);
+      expect(store.getState().subjects.items.find((s) => s.id === 'maths')?.notes).toBe(typed);
+      expect(within(button('Subject Maths')).queryByText('Bring a calculator')).toBeNull();
     },
   );
 
@@ -287,7 +287,7 @@ describe('deleting a subject', () => {
     expect((await backend.db.get('subjects', 'maths')).exists).toBe(true);
   });
 
-  it('deletes only the subject, refreshes the store’s subjects and goes back to Home', async () => {
+  it('deletes only the subject, from storage and the store, and goes back to Home', async () => {
     const { backend, store, navigation } = await renderSubjects(undefined, undefined, {
       overHome: true,
     });
@@ -299,8 +299,8 @@ describe('deleting a subject', () => {
     // The Home the screen was opened from, not a second one above it.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     expect((await backend.db.get('subjects', 'maths')).exists).toBe(false);
-    expect(storeActions(dispatched)).toHaveLength(1);
-    await waitFor(() => expect(store.getState().subjects.status).toBe('succeeded'));
+    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(store.getState().subjects.status).toBe('succeeded');
     expect(store.getState().subjects.items.map((subject) => subject.id)).toEqual(['art']);
     expect(store.getState().tasks.items).toHaveLength(TASKS.length);
   });

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -14,7 +13,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
-import { fetchSubjects, useAppDispatch, useAppSelector, useRecordServices } from '../state';
+import { useAuth } from '../session/AuthContext';
+import {
+  deleteSubject,
+  updateSubject,
+  useAppDispatch,
+  useAppSelector,
+  useRecordLists,
+  type ListName,
+} from '../state';
 import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -22,14 +29,18 @@ import { displayText } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
 import { Sheet } from '../ui/Sheet';
 import { TextField } from '../ui/TextField';
-import { useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { shownSubjectColor } from '../ui/subjectColor';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { entryKey } from './entryTexts';
 import { ItemDetailModal, type DetailItem } from './ItemDetailModal';
 import { phoneLocale } from '../platform/phoneLocale';
 import { relatedClasses, relatedTasks } from './subjectRelated';
 
 const NOTES_LIMIT = { max: 500 };
+const SUBJECTS: readonly ListName[] = ['subjects'];
+const RELATED: readonly ListName[] = ['tasks', 'classes'];
 
 interface RelatedEntry {
   kind: 'task' | 'class';
@@ -39,14 +50,16 @@ interface RelatedEntry {
 /** The user's subjects, each with its notes, related tasks and classes, and its deletion. */
 export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const { t } = useTranslation();
-  const { styles } = useTheme();
+  const { styles, colors } = useTheme();
+  const subjectStyles = useStyles(subjectSheet);
   const dispatch = useAppDispatch();
-  const services = useRecordServices();
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const subjectList = useAppSelector((state) => state.subjects.items);
   const tasks = useAppSelector((state) => state.tasks.items);
   const classes = useAppSelector((state) => state.classes.items);
 
   const [locale] = useState(phoneLocale);
-  const [subjectList, setSubjectList] = useState<SubjectRecord[]>([]);
   const [selected, setSelected] = useState<SubjectRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -62,20 +75,20 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const [detailOpen, setDetailOpen] = useState(false);
   const [related, setRelated] = useState<RelatedEntry | null>(null);
 
-  const loadSubjects = useCallback(async () => {
-    try {
-      setSubjectList(await services.subjects.getAllSubjects());
-    } catch (error) {
-      console.error('Error loading subjects:', error);
+  const subjectsFailed = useCallback(
+    (failure: unknown) => {
+      console.error('Error loading subjects:', failure);
       showAlert(t('common.error'), t('subjectScreen.errorLoadingSubjects'));
-    }
-  }, [services, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadSubjects();
-    }, [loadSubjects]),
+    },
+    [t],
   );
+  const { reload: reloadSubjects } = useRecordLists(SUBJECTS, uid, {
+    onLoadFailed: subjectsFailed,
+  });
+  useRecordLists(RELATED, uid);
+  // Read again each time the screen comes into view; a load the first showing started is not
+  // doubled. A failed read keeps the list as it was.
+  useFocusEffect(reloadSubjects);
 
   const subjectId = selected?.id ?? null;
   const shownTasks = useMemo(
@@ -109,8 +122,11 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
     savingNotes.current = true;
     setNotesSaving(true);
     const notes = editedNotes;
+    let stored: SubjectRecord;
     try {
-      await services.subjects.updateSubject(selected.id, { notes });
+      stored = await dispatch(
+        updateSubject({ subjectId: selected.id, updatedData: { notes } }),
+      ).unwrap();
     } catch (error) {
       console.error('Error updating notes:', error);
       showAlert(t('common.error'), t('subjectScreen.errorUpdatingNotes'));
@@ -118,10 +134,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
       setNotesSaving(false);
       return;
     }
-    setSelected((subject) => (subject?.id === selected.id ? { ...subject, notes } : subject));
-    // Home, Tasks and the editors read the store's list: refresh it once.
-    void dispatch(fetchSubjects());
-    await loadSubjects();
+    setSelected((subject) => (subject?.id === stored.id ? stored : subject));
     savingNotes.current = false;
     setNotesSaving(false);
     setEditingNotes(false);
@@ -144,9 +157,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
     deletionRunning.current = true;
     setDeleting(true);
     try {
-      await services.subjects.deleteSubject(selected.id);
-      void dispatch(fetchSubjects());
-      await loadSubjects();
+      await dispatch(deleteSubject(selected.id)).unwrap();
       setSheetOpen(false);
       // Back to the Home below, not a second one above this screen.
       navigation.navigate('Home', undefined, { pop: true });
@@ -167,7 +178,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const name = displayText(selected?.name);
   return (
     <SafeAreaView style={styles.safeContainer}>
-      <Text style={styles.header} accessibilityRole="header">
+      <Text preset="header" accessibilityRole="header">
         {t('subjectScreen.header')}
       </Text>
       <FlatList
@@ -198,7 +209,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
             accessibilityLabel={t('common.close')}
             testID="subject-sheet-close"
           >
-            <Icon name="close" size={24} color={palette.textStrong} />
+            <Icon name="close" size={24} color={colors.textStrong} />
           </Pressable>
         </View>
         <ScrollView style={subjectStyles.sections} keyboardShouldPersistTaps="handled">
@@ -213,7 +224,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
               accessibilityState={{ selected: editingNotes, disabled: notesSaving }}
               testID="subject-notes-edit"
             >
-              <Icon name={editingNotes ? 'checkmark' : 'create'} size={22} color={palette.accent} />
+              <Icon name={editingNotes ? 'checkmark' : 'create'} size={22} color={colors.accent} />
             </Pressable>
           </View>
           {editingNotes ? (
@@ -262,7 +273,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
         <Button
           title={t('subjectScreen.deleteSubject')}
           onPress={() => setConfirmOpen(true)}
-          color={palette.danger}
+          tone="danger"
           busy={deleting}
           testID="subject-delete"
         />
@@ -276,7 +287,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
         onConfirm={() => void confirmDelete()}
         onCancel={() => setConfirmOpen(false)}
         confirmFirst
-        cancelColor={palette.textMuted}
+        cancelTone="neutral"
         width="80%"
         busy={deleting}
         testID="subject-confirm"
@@ -302,10 +313,14 @@ function SubjectRow({
   onOpen(subject: SubjectRecord): void;
 }) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const subjectStyles = useStyles(subjectSheet);
   const name = displayText(subject.name);
   const notes = displayText(subject.notes);
   const edge =
-    typeof subject.color === 'string' && subject.color !== '' ? subject.color : palette.white;
+    typeof subject.color === 'string' && subject.color !== ''
+      ? shownSubjectColor(subject.color, theme)
+      : theme.colors.background;
   return (
     <Pressable
       style={[subjectStyles.row, { borderLeftColor: edge }]}
@@ -329,6 +344,8 @@ function SectionHeader({
   expanded: boolean;
   onToggle(): void;
 }) {
+  const { colors } = useTheme();
+  const subjectStyles = useStyles(subjectSheet);
   return (
     <Pressable
       style={subjectStyles.sectionHeader}
@@ -338,12 +355,13 @@ function SectionHeader({
       accessibilityState={{ expanded }}
     >
       <Text style={subjectStyles.sectionTitle}>{title}</Text>
-      <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={palette.textStrong} />
+      <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={colors.textStrong} />
     </Pressable>
   );
 }
 
 function RelatedRow({ text, onPress }: { text: string; onPress(): void }) {
+  const subjectStyles = useStyles(subjectSheet);
   return (
     <Pressable
       style={subjectStyles.relatedRow}
@@ -356,45 +374,47 @@ function RelatedRow({ text, onPress }: { text: string; onPress(): void }) {
   );
 }
 
-const subjectStyles = StyleSheet.create({
-  list: { flexGrow: 1, paddingHorizontal: spacing.lg },
-  empty: { textAlign: 'center', color: palette.textMuted, marginTop: spacing.xl },
-  createButton: { marginHorizontal: spacing.lg },
-  row: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    marginVertical: 6,
-    padding: spacing.md,
-    borderRadius: radius.sm,
-    borderLeftWidth: 4,
-    backgroundColor: palette.surface,
-  },
-  rowName: { fontWeight: 'bold', fontSize: fontSize.input, color: palette.text },
-  rowNotes: { fontSize: fontSize.small, color: palette.textMuted, marginTop: spacing.xs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: palette.text },
-  iconButton: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sections: { flexShrink: 1, marginVertical: spacing.sm },
-  sectionHeader: {
-    minHeight: MIN_TOUCH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  sectionTitle: { fontSize: fontSize.input, fontWeight: 'bold', color: palette.textStrong },
-  notesInput: { minHeight: 100 },
-  notes: { fontSize: fontSize.body, color: palette.text, marginBottom: spacing.sm },
-  relatedRow: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  relatedText: { fontSize: fontSize.body, color: palette.text },
-});
+const subjectSheet = makeStyles((colors) =>
+  StyleSheet.create({
+    list: { flexGrow: 1, paddingHorizontal: spacing.lg },
+    empty: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xl },
+    createButton: { marginHorizontal: spacing.lg },
+    row: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      marginVertical: 6,
+      padding: spacing.md,
+      borderRadius: radius.sm,
+      borderLeftWidth: 4,
+      backgroundColor: colors.surface,
+    },
+    rowName: { fontWeight: 'bold', fontSize: fontSize.input, color: colors.text },
+    rowNotes: { fontSize: fontSize.small, color: colors.textMuted, marginTop: spacing.xs },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { flex: 1, fontSize: 24, fontWeight: 'bold', color: colors.text },
+    iconButton: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sections: { flexShrink: 1, marginVertical: spacing.sm },
+    sectionHeader: {
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    sectionTitle: { fontSize: fontSize.input, fontWeight: 'bold', color: colors.textStrong },
+    notesInput: { minHeight: 100 },
+    notes: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.sm },
+    relatedRow: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    relatedText: { fontSize: fontSize.body, color: colors.text },
+  }),
+);

@@ -117,7 +117,7 @@ describe('the list', () => {
     expect(row.getByText('Subject: Maths')).toBeOnTheScreen();
     expect(row.getByText('Overdue')).toBeOnTheScreen();
     expect(row.getByText('Due: 3/6/2025 04:00 PM')).toBeOnTheScreen();
-    expect(rowIcon(taskRow('Quiz'))).toMatchObject({ name: 'ellipse-outline', color: '#999999' });
+    expect(rowIcon(taskRow('Quiz'))).toMatchObject({ name: 'ellipse-outline', color: '#909090' });
     expect(within(taskRow('Essay')).queryByText('Overdue')).toBeNull();
   });
 

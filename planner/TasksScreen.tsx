@@ -5,13 +5,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../auth/AuthContext';
+import { useAuth } from '../session/AuthContext';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
 import { ListsBody } from '../components/ListsBody';
@@ -31,9 +30,11 @@ import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
 import { displayText } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
+import { SegmentedButtons } from '../ui/SegmentedButtons';
 import { Sheet } from '../ui/Sheet';
-import { useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from '../ui/tokens';
+import { Text } from '../ui/Text';
+import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { entryKey, storedDueText } from './entryTexts';
 import { nextFilter } from './homeAgenda';
 import { ItemDetailModal } from './ItemDetailModal';
@@ -59,7 +60,8 @@ const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 /** Every task at its current occurrence and every class at its next session, by time. */
 export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   const { t } = useTranslation();
-  const { styles } = useTheme();
+  const { styles, colors } = useTheme();
+  const screen = useStyles(tasksStyles);
   const dispatch = useAppDispatch();
   const tasks = useAppSelector((state) => state.tasks);
   const classes = useAppSelector((state) => state.classes);
@@ -176,7 +178,9 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
         contentContainerStyle={screen.listContent}
         ListEmptyComponent={
           <View style={screen.centred}>
-            <Text style={screen.mutedText}>{t('taskScreen.noItemsFound')}</Text>
+            <Text color="textMuted" style={screen.mutedText}>
+              {t('taskScreen.noItemsFound')}
+            </Text>
           </View>
         }
         testID="tasks-list"
@@ -186,22 +190,24 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
 
   return (
     <SafeAreaView style={styles.safeContainer}>
-      <Text style={[styles.header, screen.header]} accessibilityRole="header">
+      <Text preset="header" style={screen.header} accessibilityRole="header">
         {t('taskScreen.header')}
       </Text>
-      <Text style={screen.subHeader}>{header}</Text>
+      <Text color="textMuted" style={screen.subHeader}>
+        {header}
+      </Text>
       <View style={screen.filters}>
-        <TypeButton
-          title={t('taskScreen.filterTasks')}
-          active={typeFilter === 'tasks'}
-          onPress={() => setTypeFilter((current) => nextFilter(current, 'tasks'))}
-          testID="tasks-filter-tasks"
-        />
-        <TypeButton
-          title={t('taskScreen.filterClasses')}
-          active={typeFilter === 'classes'}
-          onPress={() => setTypeFilter((current) => nextFilter(current, 'classes'))}
-          testID="tasks-filter-classes"
+        <SegmentedButtons
+          segments={[
+            { value: 'tasks', caption: t('taskScreen.filterTasks') },
+            { value: 'classes', caption: t('taskScreen.filterClasses') },
+          ]}
+          isSelected={(kind) => typeFilter === kind}
+          onPress={(kind) => setTypeFilter((current) => nextFilter(current, kind))}
+          style={screen.typeButtons}
+          buttonStyle={screen.typeButton}
+          textStyle={screen.typeButtonText}
+          testIDPrefix="tasks-filter"
         />
         <Pressable
           style={screen.subjectButton}
@@ -211,6 +217,7 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
           testID="tasks-subject-filter"
         >
           <Text
+            color="accent"
             style={screen.subjectButtonText}
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -218,7 +225,7 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
           >
             {subjectFilterText(subjects.items, subjectFilter, t('taskScreen.allSubjects'))}
           </Text>
-          <Icon name="chevron-down-outline" size={18} color={palette.accent} />
+          <Icon name="chevron-down-outline" size={18} color={colors.accent} />
         </Pressable>
       </View>
       <View style={screen.body}>{body}</View>
@@ -245,30 +252,6 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   );
 }
 
-function TypeButton({
-  title,
-  active,
-  onPress,
-  testID,
-}: {
-  title: string;
-  active: boolean;
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <Button
-      title={title}
-      onPress={onPress}
-      variant={active ? 'filled' : 'outlined'}
-      selected={active}
-      style={screen.typeButton}
-      textStyle={screen.typeButtonText}
-      testID={testID}
-    />
-  );
-}
-
 interface SubjectSheetProps {
   visible: boolean;
   subjects: readonly SubjectRecord[];
@@ -278,9 +261,10 @@ interface SubjectSheetProps {
 
 function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProps) {
   const { t } = useTranslation();
+  const screen = useStyles(tasksStyles);
   return (
     <Sheet visible={visible} onBackAction={onClose} testID="tasks-subject-sheet">
-      <Text style={screen.sheetHeader} accessibilityRole="header">
+      <Text preset="title" style={screen.sheetHeader} accessibilityRole="header">
         {t('taskScreen.selectSubjectModalHeader')}
       </Text>
       <ScrollView style={screen.sheetList}>
@@ -293,7 +277,9 @@ function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProp
           <Text style={screen.sheetRowText}>{t('taskScreen.allSubjects')}</Text>
         </Pressable>
         {subjects.length === 0 ? (
-          <Text style={screen.sheetEmpty}>{t('taskScreen.noSubjectsAvailable')}</Text>
+          <Text color="textMuted" style={screen.sheetEmpty}>
+            {t('taskScreen.noSubjectsAvailable')}
+          </Text>
         ) : (
           subjects.map((subject, index) => {
             const name = displayText(subject.name);
@@ -314,7 +300,7 @@ function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProp
       <Button
         title={t('common.close')}
         onPress={onClose}
-        color={palette.textStrong}
+        tone="inverse"
         testID="tasks-subject-sheet-close"
       />
     </Sheet>
@@ -329,6 +315,8 @@ interface RowProps<E> {
 
 const TaskRow = memo(function TaskRow({ entry, locale, onOpen }: RowProps<TaskEntry>) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const screen = useStyles(tasksStyles);
   const title = entryTitle(entry);
   const due = storedDueText(entry.dueDate, entry.dueTime, locale, t('taskScreen.na'));
   return (
@@ -343,14 +331,16 @@ const TaskRow = memo(function TaskRow({ entry, locale, onOpen }: RowProps<TaskEn
         <Text style={screen.rowTitle}>{title}</Text>
         <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
         {entry.isOverdue && !entry.completed && (
-          <Text style={screen.overdue}>{t('taskScreen.overdue')}</Text>
+          <Text color="dangerText" style={screen.overdue}>
+            {t('taskScreen.overdue')}
+          </Text>
         )}
         <Text>{`${t('taskScreen.dueLabel')}: ${due}`}</Text>
       </View>
       <Icon
         name={entry.completed ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}
-        color={entry.completed ? palette.successDark : palette.iconMuted}
+        color={entry.completed ? colors.successText : colors.iconMuted}
         testID={entry.completed ? 'tasks-completed-mark' : 'tasks-open-mark'}
       />
     </Pressable>
@@ -359,6 +349,8 @@ const TaskRow = memo(function TaskRow({ entry, locale, onOpen }: RowProps<TaskEn
 
 const ClassRow = memo(function ClassRow({ entry, locale, onOpen }: RowProps<ClassEntry>) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const screen = useStyles(tasksStyles);
   const className = entryTitle(entry);
   const session = `${formatDate(entry.nextSessionDate, locale)} ${entry.nextSessionTime}`.trim();
   return (
@@ -373,65 +365,63 @@ const ClassRow = memo(function ClassRow({ entry, locale, onOpen }: RowProps<Clas
         <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
         <Text>{`${t('taskScreen.nextSessionLabel')}: ${session}`}</Text>
       </View>
-      <Icon name="calendar-outline" size={24} color={palette.accent} />
+      <Icon name="calendar-outline" size={24} color={colors.accent} />
     </Pressable>
   );
 });
 
-const screen = StyleSheet.create({
-  header: { marginBottom: spacing.xs },
-  subHeader: { color: palette.textMuted, textAlign: 'center', fontSize: fontSize.input },
-  filters: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  typeButton: { borderRadius: radius.pill, paddingHorizontal: spacing.md },
-  typeButtonText: { fontSize: fontSize.body, fontWeight: 'bold' },
-  subjectButton: {
-    marginLeft: 'auto',
-    maxWidth: 120,
-    minHeight: MIN_TOUCH,
-    minWidth: MIN_TOUCH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-  },
-  subjectButtonText: { flexShrink: 1, color: palette.accent, fontSize: fontSize.body },
-  body: { flex: 1 },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  mutedText: { marginTop: spacing.md, color: palette.textMuted, fontSize: fontSize.input },
-  listContent: { flexGrow: 1, paddingVertical: spacing.sm },
-  row: {
-    minHeight: MIN_TOUCH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginVertical: 6,
-    padding: spacing.md,
-    borderRadius: radius.sm,
-    backgroundColor: palette.surface,
-  },
-  rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
-  rowTitle: { fontWeight: 'bold', fontSize: fontSize.input },
-  overdue: { fontWeight: 'bold', color: palette.dangerText },
-  banner: { alignItems: 'center', marginVertical: spacing.sm },
-  sheetHeader: {
-    fontWeight: 'bold',
-    fontSize: fontSize.title,
-    textAlign: 'center',
-    marginBottom: spacing.md,
-  },
-  sheetList: { flexShrink: 1 },
-  sheetRow: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  sheetRowText: { fontSize: fontSize.input, color: palette.text },
-  sheetEmpty: { textAlign: 'center', color: palette.textMuted, marginVertical: spacing.md },
-});
+const tasksStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    header: { marginBottom: spacing.xs },
+    subHeader: { textAlign: 'center', fontSize: fontSize.input },
+    filters: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    typeButtons: { gap: spacing.sm },
+    typeButton: { paddingHorizontal: spacing.md },
+    typeButtonText: { fontSize: fontSize.body, fontWeight: 'bold' },
+    subjectButton: {
+      marginLeft: 'auto',
+      maxWidth: 120,
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+    },
+    subjectButtonText: { flexShrink: 1, fontSize: fontSize.body },
+    body: { flex: 1 },
+    centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+    mutedText: { marginTop: spacing.md, fontSize: fontSize.input },
+    listContent: { flexGrow: 1, paddingVertical: spacing.sm },
+    row: {
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginVertical: 6,
+      padding: spacing.md,
+      borderRadius: radius.sm,
+      backgroundColor: colors.surface,
+    },
+    rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
+    rowTitle: { fontWeight: 'bold', fontSize: fontSize.input },
+    overdue: { fontWeight: 'bold' },
+    banner: { alignItems: 'center', marginVertical: spacing.sm },
+    sheetHeader: { marginBottom: spacing.md },
+    sheetList: { flexShrink: 1 },
+    sheetRow: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    sheetRowText: { fontSize: fontSize.input },
+    sheetEmpty: { textAlign: 'center', marginVertical: spacing.md },
+  }),
+);

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { PasswordField } from '../ui/PasswordField';
-import { palette } from '../ui/tokens';
-import { NoticeBanner, type ProfileNotice } from './NoticeBanner';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 
 export interface DeletionDialogProps {
   isVisible: boolean;
@@ -12,7 +11,7 @@ export interface DeletionDialogProps {
   /** A deletion under way: Delete shows an indicator and neither button takes a tap. */
   isDeleting?: boolean;
   /** The profile's notice, so that a failed deletion shows over the dialog. */
-  notice?: ProfileNotice | null;
+  notice?: Notice | null;
 }
 
 /** The confirmation of a deletion: red Delete on the left, grey Cancel on the right. */
@@ -42,15 +41,15 @@ function DeletionDialog({
       cancelText={t('common.cancel')}
       onConfirm={onDelete}
       onCancel={onClose}
-      confirmColor={palette.danger}
-      cancelColor={palette.textMuted}
+      confirmTone="danger"
+      cancelTone="neutral"
       confirmFirst
       width="80%"
       busy={isDeleting}
       testID={testID}
     >
       {children}
-      <NoticeBanner notice={notice} />
+      <NoticeBanner notice={notice} placement="inline" testID="profile-notice" />
     </ConfirmDialog>
   );
 }

@@ -1,31 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend as appBackend } from '../storage/appBackend';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { MemoryStorage } from '../test/memoryStorage';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { storedAccount, TEST_PASSWORD } from '../test/storedAccount';
 import { EditProfile } from './EditProfile';
 
-// The screen names the user through the app's own sign-in handle: make it a test backend.
-jest.mock('../storage/appBackend', () => {
-  const { createEmbeddedBackend } = jest.requireActual('../storage/embedded/embeddedBackend');
-  const { FAST_HASHING, MemoryStorage } = jest.requireActual('../test/memoryStorage');
-  const storage = new MemoryStorage();
-  const backend = createEmbeddedBackend({ storage, hashing: FAST_HASHING });
-  return { backend, db: backend.db, auth: backend.auth, storage };
-});
-
-const backend = appBackend as EmbeddedBackend;
-const storage = jest.requireMock<{ storage: MemoryStorage }>('../storage/appBackend').storage;
 const PLACEHOLDER = 'Enter your name';
 
-let accounts = 0;
+/** The signed-in test user's backend and device storage, which the session context works with. */
+let backend: EmbeddedBackend;
+let storage: MemoryStorage;
 let logged: jest.SpyInstance;
 
-beforeEach(async () => {
-  storage.heal();
-  await backend.auth.ready();
-  if (backend.auth.currentUser !== null) await backend.auth.signOut();
+beforeEach(() => {
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -35,11 +23,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Signs the test user in on a fresh backend, named `displayName`; gives the user's id. */
 async function signUp(displayName: string | null) {
-  accounts += 1;
-  await backend.auth.createUserWithEmailAndPassword(`sam${accounts}@example.com`, 'secret123');
-  if (displayName !== null) await backend.auth.updateDisplayName(displayName);
-  return backend.auth.currentUser!.uid;
+  const account = await storedAccount({}, { displayName: displayName ?? undefined });
+  ({ backend, storage } = account);
+  return account.uid;
 }
 
 /** Opens the screen over the profile, as its edit button does; waits for the user record. */
@@ -73,8 +61,8 @@ describe('the name field', () => {
 
   it('takes the new user’s name when another user signs in', async () => {
     await signUp('Sam');
-    await signUp('Kim');
-    const kim = backend.auth.currentUser!.uid;
+    const kim = await backend.auth.createUserWithEmailAndPassword('kim@example.com', TEST_PASSWORD);
+    await backend.auth.updateDisplayName('Kim');
     await backend.auth.signOut();
     const rendered = await renderWithProviders({
       screens: { EditProfile },
@@ -83,10 +71,8 @@ describe('the name field', () => {
     });
     expect(field()).toHaveDisplayValue('');
     fireEvent.changeText(field(), 'typed');
-    await act(() =>
-      backend.auth.signInWithEmailAndPassword(`sam${accounts}@example.com`, 'secret123'),
-    );
-    expect(backend.auth.currentUser?.uid).toBe(kim);
+    await act(() => backend.auth.signInWithEmailAndPassword('kim@example.com', TEST_PASSWORD));
+    expect(backend.auth.currentUser?.uid).toBe(kim.uid);
     expect(field()).toHaveDisplayValue('Kim');
     expect(currentRoute(rendered)).toBe('EditProfile');
   });

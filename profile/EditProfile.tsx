@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../auth/AuthContext';
 import type { ScreenProps } from '../config/routes';
+import { useAuth } from '../session/AuthContext';
 import type { AuthUser } from '../storage/backend';
-import { auth } from '../storage/appBackend';
-import { updateFirestoreUserName } from '../storage/userService';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { useTheme } from '../ui/theme';
-import { fontSize, palette, spacing } from '../ui/tokens';
-import { currentUserOf } from './currentUser';
+import { Text } from '../ui/Text';
+import { fontSize, spacing } from '../ui/tokens';
 import { profileNameToStore } from './profileName';
 
 const DISPLAY_NAME_MAX_LENGTH = 100;
@@ -22,7 +20,7 @@ const AFTER_SAVE_MS = 1000;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function storedName(user: AuthUser | null): string | null {
-  const displayName = currentUserOf(user)?.displayName;
+  const displayName = user?.displayName;
   return typeof displayName === 'string' && displayName !== '' ? displayName : null;
 }
 
@@ -30,12 +28,13 @@ function storedName(user: AuthUser | null): string | null {
 export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const { t } = useTranslation();
   const { styles } = useTheme();
-  const { user } = useAuth();
+  const { user, renameUser } = useAuth();
   const [name, setName] = useState(() => storedName(user) ?? '');
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  // Each new report of the user puts the stored name in the field, over any typing.
+  // Each change of the user (another sign-in, a new name) puts the stored name in the field,
+  // over any typing.
   const [filledFrom, setFilledFrom] = useState(user);
   if (filledFrom !== user) {
     setFilledFrom(user);
@@ -52,9 +51,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
     setSaving(true);
     setError(null);
     try {
-      await auth.updateDisplayName(trimmed);
-      if (user === null) throw new Error('No user is currently signed in.');
-      await updateFirestoreUserName(user.uid, trimmed);
+      await renameUser(trimmed);
       await pause(AFTER_SAVE_MS);
       navigation.navigate('Home', undefined, { pop: true });
     } catch (failure) {
@@ -68,7 +65,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   return (
     <SafeAreaView style={styles.safeContainer}>
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.header} accessibilityRole="header">
+        <Text preset="header" accessibilityRole="header">
           {t('editProfile.header')}
         </Text>
         <TextField
@@ -81,7 +78,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
           editable={!saving}
         />
         {error !== null && (
-          <Text style={layout.error} accessibilityLiveRegion="polite">
+          <Text color="dangerText" style={layout.error} accessibilityLiveRegion="polite">
             {error}
           </Text>
         )}
@@ -94,7 +91,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
         <Button
           title={t('common.cancel')}
           onPress={() => navigation.goBack()}
-          color={palette.textMuted}
+          tone="neutral"
           disabled={saving}
         />
       </ScrollView>
@@ -105,7 +102,6 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
 const layout = StyleSheet.create({
   body: { padding: spacing.xl },
   error: {
-    color: palette.dangerText,
     textAlign: 'center',
     fontSize: fontSize.body,
     marginBottom: spacing.md,

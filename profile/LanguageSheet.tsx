@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   getKeptLanguage,
@@ -13,7 +13,9 @@ import { showAlert } from '../platform/alert';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { Sheet } from '../ui/Sheet';
-import { fontSize, palette, spacing } from '../ui/tokens';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
+import { spacing } from '../ui/tokens';
 
 type Choice = SupportedLanguage | null;
 
@@ -30,6 +32,7 @@ export interface LanguageSheetProps {
  */
 export function LanguageSheet({ isVisible, onClose }: LanguageSheetProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const [pending, setPending] = useState<string | null>(null);
   const kept = getKeptLanguage();
 
@@ -58,7 +61,7 @@ export function LanguageSheet({ isVisible, onClose }: LanguageSheetProps) {
       onBackdropPress={pending === null ? onClose : undefined}
       testID="language-sheet"
     >
-      <Text style={sheet.title} accessibilityRole="header">
+      <Text preset="title" style={sheet.title} accessibilityRole="header">
         {t('languageSelection.header')}
       </Text>
       <ScrollView contentContainerStyle={sheet.list}>
@@ -74,7 +77,7 @@ export function LanguageSheet({ isVisible, onClose }: LanguageSheetProps) {
               icon={
                 selected ? (
                   <View style={sheet.mark}>
-                    <Icon name="checkmark" size={20} color={palette.white} />
+                    <Icon name="checkmark" size={20} color={colors.onAccent} />
                   </View>
                 ) : undefined
               }
@@ -97,13 +100,7 @@ export function LanguageSheet({ isVisible, onClose }: LanguageSheetProps) {
 }
 
 const sheet = StyleSheet.create({
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: palette.text,
-    marginBottom: spacing.md,
-  },
+  title: { marginBottom: spacing.md },
   list: { paddingBottom: spacing.sm },
   // Beside the label rather than before it, so the chosen name stays centred like the others.
   mark: { position: 'absolute', left: spacing.lg, top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,30 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { backend as appBackend } from '../storage/appBackend';
 import { createClassService } from '../storage/classService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { createLazyBackend } from '../storage/lazyBackend';
 import { createSubjectService } from '../storage/subjectService';
 import { createTaskService } from '../storage/taskService';
+import { createEmulatorBackend } from '../test/emulatorBackend';
 import { localIso } from '../test/localDates';
 import { makeClass } from '../test/records';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ProfileScreen } from './ProfileScreen';
 
-// The app's sign-in handle, which the screen upgrades through, is a hosted backend on the
-// emulators, loaded on first use.
-jest.mock('../storage/appBackend', () => {
-  const { createLazyBackend } = jest.requireActual('../storage/lazyBackend');
-  const { createEmulatorBackend } = jest.requireActual('../test/emulatorBackend');
-  const backend = createLazyBackend(createEmulatorBackend);
-  return { backend, db: backend.db, auth: backend.auth };
-});
+// A hosted backend on the emulators, loaded on first use as the app's is; the session context
+// upgrades the guest through it.
+const hosted = createLazyBackend(createEmulatorBackend);
 
 const WAIT = { timeout: 15_000 };
 
 /** The hosted backend as the test renderer takes it: it waits for no kept session. */
 function rendererBackend(): EmbeddedBackend {
-  const auth = Object.create(appBackend.auth, { ready: { value: async () => undefined } });
-  return { db: appBackend.db, auth } as EmbeddedBackend;
+  const auth = Object.create(hosted.auth, { ready: { value: async () => undefined } });
+  return { db: hosted.db, auth } as EmbeddedBackend;
 }
 
 beforeEach(() => {
@@ -35,11 +31,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('a guest upgraded from the profile screen keeps the id and every record', async () => {
-  const guest = await appBackend.auth.signInAnonymously();
-  await createSubjectService(appBackend).createSubject({ name: 'Maths', name_lowercase: 'maths' });
+  const guest = await hosted.auth.signInAnonymously();
+  await createSubjectService(hosted).createSubject({ name: 'Maths', name_lowercase: 'maths' });
   const { id: _id, userId: _userId, ...lesson } = makeClass();
-  await createClassService(appBackend).createClassDoc(lesson);
-  await createTaskService(appBackend).createTask({
+  await createClassService(hosted).createClassDoc(lesson);
+  await createTaskService(hosted).createTask({
     title: 'Essay',
     taskType: 'Assignment',
     subjectId: '',
@@ -77,12 +73,12 @@ it('a guest upgraded from the profile screen keeps the id and every record', asy
   const shownTasks = rendered.store.getState().tasks.items;
   rendered.unmount();
 
-  await appBackend.auth.signOut();
-  const signedIn = await appBackend.auth.signInWithEmailAndPassword('ana@example.com', 'secret12');
+  await hosted.auth.signOut();
+  const signedIn = await hosted.auth.signInWithEmailAndPassword('ana@example.com', 'secret12');
   expect(signedIn).toMatchObject({ uid: guest.uid, isAnonymous: false, displayName: 'Ana' });
-  const tasks = await createTaskService(appBackend).getAllTasks();
-  const classes = await createClassService(appBackend).getAllClasses();
-  const subjects = await createSubjectService(appBackend).getAllSubjects();
+  const tasks = await createTaskService(hosted).getAllTasks();
+  const classes = await createClassService(hosted).getAllClasses();
+  const subjects = await createSubjectService(hosted).getAllSubjects();
   expect([tasks, classes, subjects].map((records) => records.length)).toEqual([1, 1, 1]);
   expect(shownTasks.map((task) => task.userId)).toEqual([guest.uid]);
 });

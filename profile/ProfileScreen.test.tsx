@@ -3,52 +3,57 @@ import { Linking } from 'react-native';
 
 import { config } from '../config/settings';
 import { i18n, initI18n, installLanguage } from '../locales/i18n';
-import { shareTextFile } from '../platform/shareFile';
 import type { RootState } from '../state';
 import { BackendError, type DocumentStore } from '../storage/backend';
-import { backend as appBackend } from '../storage/appBackend';
 import { createClassService } from '../storage/classService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { TaskFields } from '../storage/records';
 import { createSubjectService } from '../storage/subjectService';
 import { createTaskService } from '../storage/taskService';
 import { localIso } from '../test/localDates';
-import type { MemoryStorage } from '../test/memoryStorage';
+import { MemoryStorage } from '../test/memoryStorage';
 import { makeClass, makeSubject, makeTask } from '../test/records';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+import { storedAccount, TEST_PASSWORD as PASSWORD } from '../test/storedAccount';
 import { buildExportText } from '../exports/csvExport';
 import { ProfileScreen } from './ProfileScreen';
 
-// The screen upgrades guests through the app's own sign-in handle: make it a test backend whose
-// storage the tests can read and break.
-jest.mock('../storage/appBackend', () => {
-  const { createEmbeddedBackend } = jest.requireActual('../storage/embedded/embeddedBackend');
-  const { FAST_HASHING, MemoryStorage } = jest.requireActual('../test/memoryStorage');
-  const storage = new MemoryStorage();
-  const backend = createEmbeddedBackend({ storage, hashing: FAST_HASHING });
-  return { backend, db: backend.db, auth: backend.auth, storage };
-});
+// The phone's file store and share sheet: files kept in memory and a recorded sheet.
+const mockFiles = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  File: class {
+    readonly uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.uri = `${directory.uri}${name}`;
+    }
+    create() {
+      mockFiles.set(this.uri, '');
+    }
+    write(text: string) {
+      mockFiles.set(this.uri, text);
+    }
+  },
+  Paths: { cache: { uri: 'file:///cache/' } },
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
-// The share sheet is the phone's: the screen's part is what it hands over.
-jest.mock('../platform/shareFile', () => ({ shareTextFile: jest.fn(async () => 'shared') }));
-
-const backend = appBackend as EmbeddedBackend;
-const storage = jest.requireMock<{ storage: MemoryStorage }>('../storage/appBackend').storage;
-const PASSWORD = 'secret123';
+const sharing = jest.requireMock<{ shareAsync: jest.Mock }>('expo-sharing');
+const EXPORT_URI = 'file:///cache/orbinote_export.csv';
 const DOC_PREFIX = 'orbinote/doc/';
 
-let accounts = 0;
-function newEmail() {
-  accounts += 1;
-  return `user${accounts}@example.com`;
-}
-
+/** Each test's device storage and the backend over it, which the session context works with. */
+let storage: MemoryStorage;
+let backend: EmbeddedBackend;
 let logged: jest.SpyInstance;
 
-beforeEach(async () => {
-  storage.heal();
-  await backend.auth.ready();
-  if (backend.auth.currentUser !== null) await backend.auth.signOut();
+beforeEach(() => {
+  storage = new MemoryStorage();
+  backend = newTestBackend(storage);
+  mockFiles.clear();
+  sharing.shareAsync.mockClear();
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -57,7 +62,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(shareTextFile).mockClear();
 });
 
 interface Records {
@@ -95,10 +99,11 @@ async function signInGuest(records: Records = {}) {
   return storeRecords(records);
 }
 
+/** Signs the test user in, named `displayName`, with the records; the tests go on over its backend. */
 async function signUp(displayName: string | null, records: Records = {}) {
-  const email = newEmail();
-  await backend.auth.createUserWithEmailAndPassword(email, PASSWORD);
-  if (displayName !== null) await backend.auth.updateDisplayName(displayName);
+  const account = await storedAccount({}, { storage, displayName: displayName ?? undefined });
+  backend = account.backend;
+  const email = backend.auth.currentUser!.email!;
   return { uid: await storeRecords(records), email };
 }
 
@@ -377,17 +382,17 @@ describe('the buttons every user has', () => {
     const writes = storage.writes;
 
     press('Export Data to CSV');
-    await waitFor(() => expect(shareTextFile).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sharing.shareAsync).toHaveBeenCalledTimes(1));
     const lists = {
       tasks: before.tasks.items,
       classes: before.classes.items,
       subjects: before.subjects.items,
     };
-    expect(shareTextFile).toHaveBeenCalledWith({
-      name: 'orbinote_export.csv',
-      text: buildExportText(lists, i18n.getFixedT('en')),
-      mimeType: 'text/csv',
-    });
+    expect(sharing.shareAsync).toHaveBeenCalledWith(
+      EXPORT_URI,
+      expect.objectContaining({ mimeType: 'text/csv' }),
+    );
+    expect(mockFiles.get(EXPORT_URI)).toBe(buildExportText(lists, i18n.getFixedT('en')));
     expect(rendered.store.getState()).toBe(before);
     expect(storage.writes).toBe(writes);
   });
@@ -460,7 +465,7 @@ describe('the upgrade dialog', () => {
     const writes = storage.writes;
     fill(form);
     press('Upgrade Account');
-    expectNotice(text, '#f44336');
+    expectNotice(text, '#e81c0d');
     expect(link).not.toHaveBeenCalled();
     expect(storage.writes).toBe(writes);
     expect(backend.auth.currentUser).toMatchObject({ uid, isAnonymous: true });
@@ -510,7 +515,7 @@ describe('the upgrade dialog', () => {
     await waitFor(() =>
       expect(notice()).toHaveTextContent('Your account has been upgraded successfully!'),
     );
-    expect(notice()).toHaveStyle({ backgroundColor: '#4caf50' });
+    expect(notice()).toHaveStyle({ backgroundColor: '#3a863d' });
     expect(screen.queryByPlaceholderText(PLACEHOLDERS.email)).toBeNull();
     expect(screen.getByRole('header')).toHaveTextContent("Ana Lima's Profile");
     expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
@@ -560,7 +565,7 @@ describe('the upgrade dialog', () => {
     for (const placeholder of Object.values(PLACEHOLDERS)) {
       expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue('');
     }
-    // The visibility flags are the screen's and outlive the dialog.
+    // The visibility flags outlive the closing of the dialog.
     expect(screen.getByPlaceholderText(PLACEHOLDERS.password).props.secureTextEntry).toBe(false);
     expect(screen.getByPlaceholderText(PLACEHOLDERS.confirmPassword).props.secureTextEntry).toBe(
       true,
@@ -583,7 +588,7 @@ describe('logging out', () => {
     storage.failWrite(0, { onward: true });
     press('Logout');
     await waitFor(() => expect(notice()).toHaveTextContent('An error occurred while logging out.'));
-    expect(notice()).toHaveStyle({ backgroundColor: '#f44336' });
+    expect(notice()).toHaveStyle({ backgroundColor: '#e81c0d' });
     expect(logged).toHaveBeenCalledWith('Logout error:', expect.any(Error));
     expect(routeNames(rendered)).toEqual(['Profile']);
     expect(backend.auth.currentUser?.uid).toBe(uid);

@@ -1,62 +1,107 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { MessageKey } from '../locales/types';
+import { useAuth } from '../session/AuthContext';
+import { errorCode } from '../storage/backend';
 import { Button } from '../ui/Button';
 import { PasswordField } from '../ui/PasswordField';
 import { Sheet } from '../ui/Sheet';
 import { TextField } from '../ui/TextField';
-import { fontSize, palette, spacing } from '../ui/tokens';
-import { NoticeBanner, type ProfileNotice } from './NoticeBanner';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
+import { spacing } from '../ui/tokens';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
+import { checkUpgradeForm, upgradeErrorKey, type UpgradeForm } from './upgradeChecks';
 
 const UPGRADE_NAME_MAX_LENGTH = 100;
 
+const EMPTY_FORM: UpgradeForm = { name: '', email: '', password: '', confirmPassword: '' };
+
 export interface UpgradeAccountModalProps {
   isVisible: boolean;
+  /** Closes the dialog and clears the notice (Cancel, the back action). */
   onClose(): void;
-  upgradeName: string;
-  setUpgradeName(text: string): void;
-  upgradeEmail: string;
-  setUpgradeEmail(text: string): void;
-  upgradePassword: string;
-  setUpgradePassword(text: string): void;
-  upgradeConfirmPassword: string;
-  setUpgradeConfirmPassword(text: string): void;
-  passwordVisible: boolean;
-  togglePasswordVisibility(): void;
-  confirmPasswordVisible: boolean;
-  toggleConfirmPasswordVisibility(): void;
-  handleUpgradeAccount(): void;
-  isUpgrading: boolean;
-  upgradeNotification: ProfileNotice | null;
+  /** Closes the dialog after a successful upgrade, keeping the success notice. */
+  onUpgraded(): void;
+  /** The profile's one notice, drawn in the dialog too. */
+  notice: Notice | null;
+  showNotice(notice: Notice): void;
 }
 
-/** The form in which a guest adds an email and a password to the guest account. */
-export function UpgradeAccountModal(props: UpgradeAccountModalProps) {
+/**
+ * The form in which a guest adds an email and a password to the guest account. It keeps its
+ * fields while it is mounted: closing empties the four fields and keeps the visibility flags.
+ */
+export function UpgradeAccountModal({
+  isVisible,
+  onClose,
+  onUpgraded,
+  notice,
+  showNotice,
+}: UpgradeAccountModalProps) {
   const { t } = useTranslation();
+  const { colors } = useTheme();
+  const { upgradeGuest } = useAuth();
+  const [fields, setFields] = useState<UpgradeForm>(EMPTY_FORM);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
+  const [isUpgrading, setIsUpgrading] = useState(false);
+
+  const typed = (name: keyof UpgradeForm) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+  const error = (key: MessageKey) => showNotice({ tone: 'error', text: t(key) });
+
+  const close = () => {
+    setFields(EMPTY_FORM);
+    onClose();
+  };
+
+  const handleUpgradeAccount = async () => {
+    const refusal = checkUpgradeForm(fields);
+    if (refusal !== null) {
+      error(refusal);
+      return;
+    }
+    setIsUpgrading(true);
+    try {
+      await upgradeGuest(fields.email, fields.password, fields.name);
+      showNotice({ tone: 'success', text: t('profile.upgradeSuccess') });
+      setFields(EMPTY_FORM);
+      onUpgraded();
+    } catch (failure) {
+      error(upgradeErrorKey(errorCode(failure)));
+      console.error('Upgrade account error:', failure);
+    } finally {
+      setIsUpgrading(false);
+    }
+  };
+
   return (
     <Sheet
-      visible={props.isVisible}
+      visible={isVisible}
       width="90%"
       maxHeight="90%"
-      onBackAction={props.isUpgrading ? undefined : props.onClose}
+      onBackAction={isUpgrading ? undefined : close}
       testID="upgrade-dialog"
     >
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={form.title} accessibilityRole="header">
+        <Text preset="title" style={form.title} accessibilityRole="header">
           {t('profile.createAccountTitle')}
         </Text>
         <TextField
           label={t('profile.name')}
-          value={props.upgradeName}
-          onChangeText={props.setUpgradeName}
+          value={fields.name}
+          onChangeText={typed('name')}
           placeholder={t('profile.enterName')}
           autoCapitalize="words"
           limit={{ max: UPGRADE_NAME_MAX_LENGTH }}
         />
         <TextField
           label={t('profile.email')}
-          value={props.upgradeEmail}
-          onChangeText={props.setUpgradeEmail}
+          value={fields.email}
+          onChangeText={typed('email')}
           placeholder={t('profile.enterEmail')}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -65,19 +110,19 @@ export function UpgradeAccountModal(props: UpgradeAccountModalProps) {
         {[
           {
             label: t('profile.password'),
-            value: props.upgradePassword,
-            onChangeText: props.setUpgradePassword,
+            value: fields.password,
+            onChangeText: typed('password'),
             placeholder: t('profile.enterPassword'),
-            shown: props.passwordVisible,
-            onToggle: props.togglePasswordVisibility,
+            shown: passwordVisible,
+            onToggle: () => setPasswordVisible((shown) => !shown),
           },
           {
             label: t('profile.confirmPassword'),
-            value: props.upgradeConfirmPassword,
-            onChangeText: props.setUpgradeConfirmPassword,
+            value: fields.confirmPassword,
+            onChangeText: typed('confirmPassword'),
             placeholder: t('profile.confirmYourPassword'),
-            shown: props.confirmPasswordVisible,
-            onToggle: props.toggleConfirmPasswordVisibility,
+            shown: confirmPasswordVisible,
+            onToggle: () => setConfirmPasswordVisible((shown) => !shown),
           },
         ].map((password) => (
           <PasswordField
@@ -87,20 +132,23 @@ export function UpgradeAccountModal(props: UpgradeAccountModalProps) {
             hideLabel={t('profile.hidePassword')}
           />
         ))}
-        <NoticeBanner notice={props.upgradeNotification} />
-        {props.isUpgrading ? (
+        <NoticeBanner notice={notice} placement="inline" testID="profile-notice" />
+        {isUpgrading ? (
           <View style={form.busy}>
             <ActivityIndicator
               size="large"
-              color={palette.accent}
+              color={colors.accent}
               testID="upgrade-in-progress"
               accessibilityLabel={t('profile.upgradeAccount')}
             />
           </View>
         ) : (
           <>
-            <Button title={t('profile.upgradeAccount')} onPress={props.handleUpgradeAccount} />
-            <Button title={t('common.cancel')} onPress={props.onClose} color={palette.textMuted} />
+            <Button
+              title={t('profile.upgradeAccount')}
+              onPress={() => void handleUpgradeAccount()}
+            />
+            <Button title={t('common.cancel')} onPress={close} tone="neutral" />
           </>
         )}
       </ScrollView>
@@ -109,12 +157,6 @@ export function UpgradeAccountModal(props: UpgradeAccountModalProps) {
 }
 
 const form = StyleSheet.create({
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: palette.text,
-    marginBottom: spacing.lg,
-  },
+  title: { marginBottom: spacing.lg },
   busy: { paddingVertical: spacing.lg, alignItems: 'center' },
 });

@@ -1,24 +1,24 @@
 import { i18n, initI18n } from '../locales/i18n';
+import type { MessageKey } from '../locales/types';
 import { BackendError } from '../storage/backend';
 import { createUserService, deleteAccountAndRecords } from '../storage/userService';
-import { newTestBackend } from '../test/renderWithProviders';
+import { storedAccount, TEST_PASSWORD } from '../test/storedAccount';
 import { deletionFailureMessage } from './deletionFailure';
 
-const t = (key: string, values?: { reason: string }) => i18n.t(key, values);
+const t = (key: MessageKey, values?: { reason: string }) => i18n.t(key, values);
 
 beforeAll(() => initI18n());
 
 /** The failure of an email user's deletion whose password check fails with `code`. */
 async function failedDeletion(code: string): Promise<unknown> {
-  const backend = newTestBackend();
-  await backend.auth.ready();
-  const user = await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+  const { backend } = await storedAccount();
+  const user = backend.auth.currentUser!;
   jest
     .spyOn(backend.auth, 'reauthenticateWithPassword')
     .mockRejectedValue(new BackendError(code, 'Refused.'));
   const { deleteUserData } = createUserService(backend);
   try {
-    await deleteAccountAndRecords(backend.auth, user, { password: 'secret123', deleteUserData });
+    await deleteAccountAndRecords(backend.auth, user, { password: TEST_PASSWORD, deleteUserData });
   } catch (error) {
     return error;
   }

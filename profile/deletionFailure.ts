@@ -1,7 +1,8 @@
+import { deletionProgressOf } from '../session/AuthContext';
+import type { MessageKey } from '../locales/types';
 import { errorCode } from '../storage/backend';
-import { deletionProgressOf } from '../storage/userService';
 
-type Lookup = (key: string, values?: { reason: string }) => string;
+type Lookup = (key: MessageKey, values?: { reason: string }) => string;
 
 const PROGRESS_KEYS = {
   nothing: 'profile.deletedNothing',

@@ -1,6 +1,7 @@
 import { hasAnyCompletion } from '../schedule';
 import type { AuthUser } from '../storage/backend';
 import type { ExportLists } from '../exports/csvExport';
+import type { MessageKey } from '../locales/types';
 
 export interface ProfileStatistics {
   pending: number;
@@ -20,7 +21,7 @@ export function profileStatistics({ tasks, classes, subjects }: ExportLists): Pr
   };
 }
 
-type TitleLookup = (key: string, values?: { name: string }) => string;
+type TitleLookup = (key: MessageKey, values?: { name: string }) => string;
 
 /** "{name}'s Profile" for an email user with a display name; "User Profile" for anyone else. */
 export function getProfileTitle(user: AuthUser | null, t: TitleLookup): string {

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../locales/types';
 import { isEmailForm } from '../storage/emailForm';
 import { isVisiblyEmpty } from '../ui/displayText';
 
@@ -14,7 +15,12 @@ export interface UpgradeForm {
  * The message key of the first check the upgrade form fails, or null when it may be sent. The
  * email and the password are checked exactly as typed.
  */
-export function checkUpgradeForm({ name, email, password, confirmPassword }: UpgradeForm) {
+export function checkUpgradeForm({
+  name,
+  email,
+  password,
+  confirmPassword,
+}: UpgradeForm): MessageKey | null {
   if ([name, email, password, confirmPassword].some(isVisiblyEmpty)) {
     return 'profile.fillAllFields';
   }
@@ -24,7 +30,7 @@ export function checkUpgradeForm({ name, email, password, confirmPassword }: Upg
   return null;
 }
 
-const UPGRADE_ERROR_KEYS = new Map([
+const UPGRADE_ERROR_KEYS = new Map<string, MessageKey>([
   ['auth/email-already-in-use', 'profile.emailInUse'],
   ['auth/invalid-email', 'profile.invalidEmail'],
   ['auth/weak-password', 'profile.weakPassword'],
@@ -32,6 +38,6 @@ const UPGRADE_ERROR_KEYS = new Map([
 ]);
 
 /** The message key for a failed upgrade's error code; any other code, or none, is the general one. */
-export function upgradeErrorKey(code: string | undefined): string {
+export function upgradeErrorKey(code: string | undefined): MessageKey {
   return (code === undefined ? undefined : UPGRADE_ERROR_KEYS.get(code)) ?? 'profile.upgradeError';
 }

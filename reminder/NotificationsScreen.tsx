@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
 import { canScheduleNotifications, requestNotificationPermission } from '../platform/notifications';
 import { useAppSelector } from '../state';
 import { Button } from '../ui/Button';
+import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { PickerDialog } from '../ui/PickerDialog';
+import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
-import { fontSize, palette, spacing } from '../ui/tokens';
-import { TransientNotice } from '../ui/TransientNotice';
+import { fontSize, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { formatReminderTime } from './dailyReminders';
 import { tasksCountable } from './reminderRefresh';
@@ -44,7 +45,8 @@ export function NotificationsScreen() {
   const [switching, setSwitching] = useState(false);
   /** Where the open time dialog started; null while it is closed. */
   const [pickerStart, setPickerStart] = useState<Date | null>(null);
-  const [notice, showNotice] = useTemporaryNotification();
+  const [notice, showNotice] = useTemporaryNotification<Notice>();
+  const inform = (text: string) => showNotice({ text, tone: 'info' });
 
   useEffect(() => {
     let shown = true;
@@ -67,7 +69,7 @@ export function NotificationsScreen() {
    */
   const refresh = () => {
     if (!countable) {
-      showNotice(t('notifications.tasksNotLoaded'));
+      inform(t('notifications.tasksNotLoaded'));
       return;
     }
     void refreshDailyReminders({ tasks: () => tasks, now: () => new Date() });
@@ -81,7 +83,7 @@ export function NotificationsScreen() {
     } catch (error) {
       console.error('Error saving notification status:', error);
       change({ enabled: !enabled });
-      showNotice(t('notifications.saveFailed'));
+      inform(t('notifications.saveFailed'));
       return false;
     }
   };
@@ -133,7 +135,7 @@ export function NotificationsScreen() {
     if (failure !== null) {
       console.error('Error saving notification time:', failure);
       change(stored);
-      showNotice(t('notifications.saveFailed'));
+      inform(t('notifications.saveFailed'));
     }
     // `stored` is `previous` itself when nothing new was kept, and then nothing changes.
     if (settings.enabled && stored !== previous) refresh();
@@ -141,9 +143,9 @@ export function NotificationsScreen() {
 
   return (
     <SafeAreaView style={[styles.paddedContainer, layout.body]}>
-      <Text style={styles.description}>{t('notifications.subtitle')}</Text>
+      <Text preset="description">{t('notifications.subtitle')}</Text>
       {!canScheduleNotifications() && (
-        <Text style={[styles.description, layout.phoneOnly]}>
+        <Text preset="description" color="textStrong">
           {t('notifications.phoneAppOnly')}
         </Text>
       )}
@@ -170,22 +172,20 @@ export function NotificationsScreen() {
       )}
       <Button
         title={t(settings.enabled ? 'notifications.disableButton' : 'notifications.enableButton')}
-        color={settings.enabled ? palette.textMuted : palette.accent}
+        tone={settings.enabled ? 'neutral' : 'accent'}
         onPress={() => void toggle()}
         disabled={loading}
         busy={switching}
       />
-      <TransientNotice text={notice} />
+      <NoticeBanner notice={notice} placement="bottom" testID="transient-notice" />
     </SafeAreaView>
   );
 }
 
 const layout = StyleSheet.create({
   body: { gap: spacing.sm },
-  phoneOnly: { color: palette.textStrong },
   time: {
     fontSize: fontSize.input,
-    color: palette.text,
     textAlign: 'center',
     marginVertical: spacing.md,
   },

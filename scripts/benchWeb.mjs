@@ -133,7 +133,9 @@ async function coldLoad(browser, target, entries) {
 
 async function exportOrExit(dir, outputDir, label, sourceMaps = false) {
   console.log(`exporting ${label} ...`);
-  const build = await exportWebBuild(dir, outputDir, {}, { sourceMaps });
+  // Only the app is made a web app with a service worker; the reference apps stay bare.
+  const webApp = dir === projectDir;
+  const build = await exportWebBuild(dir, outputDir, {}, { sourceMaps, webApp });
   if (!build.ok) {
     console.log(`export of ${label} failed:\n${build.output}`);
     process.exit(1);

@@ -65,9 +65,7 @@ describe('reading and changing classes', () => {
     const id = await fetchedClass();
     const before = classes().items;
     await services.classes.deleteClassDoc(id);
-    await expect(store.dispatch(deleteClass(id)).unwrap()).rejects.toMatchObject({
-      message: 'Class does not exist',
-    });
+    await expect(store.dispatch(deleteClass(id)).unwrap()).rejects.toBe('Class does not exist');
     expect(classes()).toEqual({ items: before, status: 'failed', error: 'Class does not exist' });
   });
 
@@ -113,17 +111,15 @@ describe('failed class actions', () => {
   ] as const;
 
   it.each(cases)(
-    '%s keeps the items and rejects with the error, or falls back to "%s"',
+    '%s keeps the items and rejects with the failure message, or with "%s"',
     async (_name, fallback, loaded, operation, action) => {
       const id = loaded ? await fetchedClass() : 'none';
       const before = classes().items;
       storage.fail(operation, new Error('Storage is full'));
-      await expect(action(id).unwrap()).rejects.toMatchObject({
-        message: 'Storage is full',
-      });
+      await expect(action(id).unwrap()).rejects.toBe('Storage is full');
       expect(classes()).toEqual({ items: before, status: 'failed', error: 'Storage is full' });
       storage.fail(operation, new Error(''));
-      await action(id);
+      await expect(action(id).unwrap()).rejects.toBe(fallback);
       expect(classes()).toEqual({ items: before, status: 'failed', error: fallback });
     },
   );

@@ -1,64 +1,36 @@
-import { createSlice } from '@reduxjs/toolkit';
-
 import type { ClassFields, ClassRecord } from '../storage/records';
-import { createAppAsyncThunk } from './createAppAsyncThunk';
-import {
-  addRecordListCases,
-  emptyRecordList,
-  requireRecord,
-  type RecordListState,
-} from './recordList';
+import type { RecordListState } from './recordList';
+import { createRecordListSlice, type UpdateArgs } from './recordListSlice';
 
 export type ClassesState = RecordListState<ClassRecord>;
 
-const CLASS_NOT_FOUND = 'Class not found';
+export type UpdateClassArgs = UpdateArgs<'classId', ClassFields>;
 
-export const fetchClasses = createAppAsyncThunk('classes/fetchClasses', (_: void, { extra }) =>
-  extra.classes.getAllClasses(),
-);
-
-export const createClass = createAppAsyncThunk(
-  'classes/createClass',
-  async (fields: ClassFields, { extra }) => {
-    const id = await extra.classes.createClassDoc(fields);
-    return requireRecord(extra.classes.getClassById, id, CLASS_NOT_FOUND);
-  },
-);
-
-export interface UpdateClassArgs {
-  classId: string;
-  updatedData: Partial<ClassFields>;
-}
-
-export const updateClass = createAppAsyncThunk(
-  'classes/updateClass',
-  async ({ classId, updatedData }: UpdateClassArgs, { extra }) => {
-    return extra.classes.updateClassRecord(classId, updatedData);
-  },
-);
-
-export const deleteClass = createAppAsyncThunk(
-  'classes/deleteClass',
-  async (classId: string, { extra }) => {
-    await extra.classes.deleteClassDoc(classId);
-    return classId;
-  },
-);
-
-const classesSlice = createSlice({
+const classes = createRecordListSlice({
   name: 'classes',
-  initialState: emptyRecordList<ClassRecord>(),
-  reducers: {
-    clearClasses: () => emptyRecordList<ClassRecord>(),
+  record: 'Class',
+  idKey: 'classId',
+  service: ({ classes: service }) => ({
+    readAll: service.getAllClasses,
+    readOne: service.getClassById,
+    create: service.createClassDoc,
+    update: service.updateClassRecord,
+    remove: service.deleteClassDoc,
+  }),
+  texts: {
+    fetch: 'Failed to fetch classes',
+    create: 'Failed to create class',
+    update: 'Failed to update class',
+    delete: 'Failed to delete class',
+    notFound: 'Class not found',
   },
-  extraReducers: (builder) =>
-    addRecordListCases<ClassRecord>(builder, {
-      load: [fetchClasses, 'Failed to fetch classes'],
-      append: [[createClass, 'Failed to create class']],
-      replace: [[updateClass, 'Failed to update class']],
-      remove: [[deleteClass, 'Failed to delete class']],
-    }),
 });
 
-export const { clearClasses } = classesSlice.actions;
-export const classesReducer = classesSlice.reducer;
+export const {
+  fetch: fetchClasses,
+  create: createClass,
+  update: updateClass,
+  remove: deleteClass,
+  clear: clearClasses,
+  reducer: classesReducer,
+} = classes;

@@ -1,11 +1,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { RootState } from './store';
 import type { StoreServices } from './storeServices';
 
-/** `createAsyncThunk` typed for this store: its state, its services and rejection texts. */
+/**
+ * `createAsyncThunk` typed for this store: its services and rejection texts. The actions read
+ * storage, never the store's state, so the state's type (made from their slices) stays out.
+ */
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{
-  state: RootState;
   extra: StoreServices;
   rejectValue: string;
 }>();

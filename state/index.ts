@@ -9,6 +9,7 @@ export {
 } from './classesSlice';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { listLoadStatus, type RecordListState, type RecordStatus } from './recordList';
+export { rejectionText } from './recordListSlice';
 export {
   makeStore,
   type AppDispatch,
@@ -31,11 +32,8 @@ export {
   createTask,
   deleteTask,
   fetchTasks,
-  getLocalDateString,
-  toggleTaskOccurrenceCompletion,
   updateTask,
   type TasksState,
-  type ToggleOccurrenceArgs,
   type UpdateTaskArgs,
 } from './tasksSlice';
 export { useRecordLists, type ListName } from './useRecordLists';

@@ -63,7 +63,6 @@ interface Ended<Result> {
 
 interface Rejected {
   payload?: unknown;
-  error: unknown;
   meta: { requestId: string };
 }
 
@@ -92,14 +91,11 @@ function takesAnswer<T>(state: RecordListState<T>, requestId: string, isLoad: bo
   return !isLoad || state.latestLoad === requestId;
 }
 
-// A rejection with a value carries its text as the payload; any other carries the error.
-function rejectionText(action: Rejected): string | undefined {
-  return typeof action.payload === 'string' ? action.payload : failureMessage(action.error);
-}
-
+// Every action rejects with its text as the payload.
 function fail<T>(state: RecordListState<T>, action: Rejected, fallback: string): void {
   state.status = 'failed';
-  state.error = rejectionText(action) || fallback;
+  state.error =
+    typeof action.payload === 'string' && action.payload !== '' ? action.payload : fallback;
 }
 
 /**

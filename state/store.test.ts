@@ -2,11 +2,17 @@ import type { Backend, DocumentStore } from '../storage/backend';
 import { createCountingBackend, type CountingBackend } from '../test/countingBackend';
 import { makeClassFields, makeSubjectFields, makeTaskFields } from '../test/records';
 import { listOf, signedInBackend } from '../test/signedInStore';
-import { createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
+import { clearClasses, createClass, deleteClass, fetchClasses, updateClass } from './classesSlice';
 import { makeStore, type AppStore } from './store';
 import { servicesFor, type StoreServices } from './storeServices';
-import { createSubject, deleteSubject, fetchSubjects, updateSubject } from './subjectsSlice';
-import { createTask, deleteTask, fetchTasks, updateTask } from './tasksSlice';
+import {
+  clearSubjects,
+  createSubject,
+  deleteSubject,
+  fetchSubjects,
+  updateSubject,
+} from './subjectsSlice';
+import { clearTasks, createTask, deleteTask, fetchTasks, updateTask } from './tasksSlice';
 
 const taskFields = makeTaskFields();
 const classFields = makeClassFields();
@@ -37,34 +43,21 @@ afterEach(() => {
 
 describe('re-reading a created record', () => {
   it.each([
-    [
-      'tasks',
-      'Task not found',
-      (store: AppStore) => store.dispatch(createTask(taskFields)),
-      'error',
-    ],
-    [
-      'classes',
-      'Class not found',
-      (store: AppStore) => store.dispatch(createClass(classFields)),
-      'error',
-    ],
+    ['tasks', 'Task not found', (store: AppStore) => store.dispatch(createTask(taskFields))],
+    ['classes', 'Class not found', (store: AppStore) => store.dispatch(createClass(classFields))],
     [
       'subjects',
       'Subject not found',
       (store: AppStore) => store.dispatch(createSubject(subjectFields(1))),
-      'text',
     ],
   ] as const)(
     'fails a create into %s with "%s" when the stored record cannot be read back',
-    async (collection, text, action, carried) => {
+    async (collection, text, action) => {
       const backend = await signedInBackend();
       const store = makeStore(undefined, {
         services: servicesFor(hidingReadsOf(collection, backend)),
       });
-      const outcome = action(store).unwrap();
-      if (carried === 'text') await expect(outcome).rejects.toBe(text);
-      else await expect(outcome).rejects.toMatchObject({ message: text });
+      await expect(action(store).unwrap()).rejects.toBe(text);
       expect(listOf<unknown>(store.getState()[collection])).toEqual({
         items: [],
         status: 'failed',
@@ -135,11 +128,38 @@ describe('document reads and writes per action', () => {
   });
 });
 
+describe('action types', () => {
+  it.each([
+    ['tasks/fetchTasks', fetchTasks],
+    ['tasks/createTask', createTask],
+    ['tasks/updateTask', updateTask],
+    ['tasks/deleteTask', deleteTask],
+    ['classes/fetchClasses', fetchClasses],
+    ['classes/createClass', createClass],
+    ['classes/updateClass', updateClass],
+    ['classes/deleteClass', deleteClass],
+    ['subjects/fetchSubjects', fetchSubjects],
+    ['subjects/createSubject', createSubject],
+    ['subjects/updateSubject', updateSubject],
+    ['subjects/deleteSubject', deleteSubject],
+  ] as const)('names an asynchronous action "%s"', (type, thunk) => {
+    expect([thunk.pending.type, thunk.fulfilled.type, thunk.rejected.type]).toEqual(
+      ['pending', 'fulfilled', 'rejected'].map((stage) => `${type}/${stage}`),
+    );
+  });
+
+  it.each([
+    ['tasks/clearTasks', clearTasks],
+    ['classes/clearClasses', clearClasses],
+    ['subjects/clearSubjects', clearSubjects],
+  ] as const)('names a clear "%s"', (type, clear) => {
+    expect(clear().type).toBe(type);
+  });
+});
+
 describe("the app's own store", () => {
   it('calls the default services when none are given', async () => {
     const store = makeStore();
-    await expect(store.dispatch(fetchTasks()).unwrap()).rejects.toMatchObject({
-      message: 'User not authenticated',
-    });
+    await expect(store.dispatch(fetchTasks()).unwrap()).rejects.toBe('User not authenticated');
   });
 });

@@ -109,40 +109,39 @@ describe('failed subject actions', () => {
     expect(subjects()).toMatchObject({ status: 'failed', error: 'User not authenticated' });
   });
 
-  it('rejects a fetch with the error, or falls back to "Failed to fetch subjects"', async () => {
-    storage.fail('getAllKeys', new Error('Storage is full'));
-    await expect(store.dispatch(fetchSubjects()).unwrap()).rejects.toMatchObject({
-      message: 'Storage is full',
-    });
-    expect(subjects()).toEqual({ items: [], status: 'failed', error: 'Storage is full' });
-    storage.fail('getAllKeys', new Error(''));
-    await store.dispatch(fetchSubjects());
-    expect(subjects().error).toBe('Failed to fetch subjects');
-  });
-
   it.each([
+    [
+      'fetchSubjects',
+      'Failed to fetch subjects',
+      false,
+      'getAllKeys',
+      () => store.dispatch(fetchSubjects()),
+    ],
     [
       'createSubject',
       'Failed to create subject.',
+      true,
       'setItem',
       () => store.dispatch(createSubject(makeSubjectFields({ name: 'Art' }))),
     ],
     [
       'updateSubject',
       'Failed to update subject.',
+      true,
       'setItem',
       (id: string) => store.dispatch(updateSubject({ subjectId: id, updatedData: { notes: 'x' } })),
     ],
     [
       'deleteSubject',
       'Failed to delete subject.',
+      true,
       'removeItem',
       (id: string) => store.dispatch(deleteSubject(id)),
     ],
   ] as const)(
     '%s keeps the items and rejects with the failure text, or with "%s"',
-    async (_name, fallback, operation, action) => {
-      const id = await fetchedSubject();
+    async (_name, fallback, loaded, operation, action) => {
+      const id = loaded ? await fetchedSubject() : 'none';
       const before = subjects().items;
       storage.fail(operation, new Error('Storage is full'));
       await expect(action(id).unwrap()).rejects.toBe('Storage is full');

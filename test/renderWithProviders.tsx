@@ -5,13 +5,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../app/AppProviders';
-import type { AuthDependencies } from '../auth/AuthContext';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../config/routes';
 import { initI18n } from '../locales';
+import type { AuthDependencies } from '../session/AuthContext';
 import { makeStore, servicesFor } from '../state';
-import { createEmbeddedBackend, type EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import type { Backend } from '../storage/backend';
+import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createUserService } from '../storage/userService';
-import { FAST_HASHING, MemoryStorage } from './memoryStorage';
+import { newTestBackend } from './storedAccount';
+
+export { newTestBackend };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,12 +25,9 @@ function placeholder(name: RouteName) {
   };
 }
 
-export function newTestBackend(storage = new MemoryStorage()): EmbeddedBackend {
-  return createEmbeddedBackend({ storage, hashing: FAST_HASHING });
-}
-
+/** What the session context works with on `backend`: its sign-in service and user service. */
 export function authDependenciesFor(
-  backend: EmbeddedBackend,
+  backend: Backend,
   overrides: Partial<AuthDependencies> = {},
 ): AuthDependencies {
   const users = createUserService(backend);
@@ -35,6 +35,9 @@ export function authDependenciesFor(
     auth: backend.auth,
     createOrUpdateUser: (user) => users.createOrUpdateUser(user),
     deleteUserData: (uid) => users.deleteUserData(uid),
+    updateFirestoreUserName: (uid, displayName) => users.updateFirestoreUserName(uid, displayName),
+    upgradeAnonymousAccount: (email, password, name) =>
+      users.upgradeAnonymousAccount(email, password, name),
     cancelAllScheduledNotifications: async () => undefined,
     ...overrides,
   };
@@ -53,7 +56,7 @@ export interface RenderOptions {
 }
 
 /**
- * Renders screens in the app's real providers: store (cleared on sign-out), sign-in context,
+ * Renders screens in the app's real providers: store (cleared on sign-out), session context,
  * languages, theme, stack.
  */
 export async function renderWithProviders(options: RenderOptions) {
@@ -84,7 +87,7 @@ export async function renderWithProviders(options: RenderOptions) {
       </Stack.Navigator>
     </AppProviders>,
   );
-  // Lets the sign-in context handle its first report before the test looks at the screen.
+  // Lets the session context handle its first report before the test looks at the screen.
   await act(async () => undefined);
   return { ...screen, backend, store, navigation };
 }

@@ -1,18 +1,16 @@
 import type { RecordListState } from '../state/recordList';
 import { makeStore } from '../state/store';
 import { servicesFor } from '../state/storeServices';
-import { createEmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createCountingBackend } from './countingBackend';
-import { FAST_HASHING, MemoryStorage } from './memoryStorage';
+import { MemoryStorage } from './memoryStorage';
+import { storedAccount } from './storedAccount';
 
-/** A fresh embedded backend with a signed-up user. */
+/** A fresh embedded backend with the test user signed in (`storedAccount` without records). */
 export async function signedInBackend(storage = new MemoryStorage()) {
-  const backend = createEmbeddedBackend({ storage, hashing: FAST_HASHING });
-  await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
-  return backend;
+  return (await storedAccount({}, { storage })).backend;
 }
 
-/** A real store over a fresh, counted embedded backend with a signed-up user. */
+/** A real store over a fresh, counted embedded backend with the test user signed in. */
 export async function signedInStore() {
   const storage = new MemoryStorage();
   const backend = createCountingBackend(await signedInBackend(storage));

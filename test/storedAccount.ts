@@ -1,7 +1,15 @@
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
-import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
-import { MemoryStorage } from './memoryStorage';
-import { newTestBackend } from './renderWithProviders';
+import { createEmbeddedBackend, type EmbeddedBackend } from '../storage/embedded/embeddedBackend';
+import { FAST_HASHING, MemoryStorage } from './memoryStorage';
+
+/** The sign-in of the tests' one signed-in user. */
+export const TEST_EMAIL = 'ana@example.com';
+export const TEST_PASSWORD = 'secret123';
+
+/** A fresh embedded backend over `storage`, hashing passwords the fast way. */
+export function newTestBackend(storage = new MemoryStorage()): EmbeddedBackend {
+  return createEmbeddedBackend({ storage, hashing: FAST_HASHING });
+}
 
 /** Records to store for the signed-in user; each keeps its `id` as its document identifier. */
 export interface StoredRecords {
@@ -16,15 +24,25 @@ export interface StoredAccount {
   uid: string;
 }
 
+export interface StoredAccountOptions {
+  /** The device storage the backend keeps everything in; a fresh one by default. */
+  storage?: MemoryStorage;
+  /** The sign-in profile's display name; none by default. */
+  displayName?: string;
+}
+
 /**
- * A test backend with a signed-up user whose records are stored as given (malformed ones
- * included), under the user's own `userId`.
+ * A test backend with the test user signed up and signed in, whose records are stored as given
+ * (malformed ones included), under the user's own `userId`.
  */
-export async function storedAccount(records: StoredRecords = {}): Promise<StoredAccount> {
-  const storage = new MemoryStorage();
+export async function storedAccount(
+  records: StoredRecords = {},
+  { storage = new MemoryStorage(), displayName }: StoredAccountOptions = {},
+): Promise<StoredAccount> {
   const backend = newTestBackend(storage);
   await backend.auth.ready();
-  const user = await backend.auth.createUserWithEmailAndPassword('ana@example.com', 'secret123');
+  const user = await backend.auth.createUserWithEmailAndPassword(TEST_EMAIL, TEST_PASSWORD);
+  if (displayName !== undefined) await backend.auth.updateDisplayName(displayName);
   const uid = user.uid;
   const collections = [
     ['tasks', records.tasks ?? []],

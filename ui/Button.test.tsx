@@ -2,9 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
-import { MIN_TOUCH, palette } from './tokens';
+import { COLORS } from './colors';
+import { ThemeContext, themeOf } from './theme';
+import { MIN_TOUCH } from './tokens';
 
-const GREEN = palette.success;
+const LIGHT = COLORS.light;
 
 function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
   const onPress = jest.fn();
@@ -17,11 +19,15 @@ function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
 
 describe('the look of each variant', () => {
   it.each<[ButtonVariant, object, string]>([
-    ['filled', { backgroundColor: GREEN }, palette.white],
-    ['outlined', { borderColor: GREEN, borderWidth: 1, backgroundColor: palette.white }, GREEN],
-    ['text', {}, GREEN],
-  ])('%s, in a colour of its own', (variant, frame, textColour) => {
-    const { button } = renderButton({ variant, color: GREEN });
+    ['filled', { backgroundColor: LIGHT.success }, LIGHT.onSuccess],
+    [
+      'outlined',
+      { borderColor: LIGHT.successText, borderWidth: 1, backgroundColor: LIGHT.raised },
+      LIGHT.successText,
+    ],
+    ['text', {}, LIGHT.successText],
+  ])('%s, in a tone of its own', (variant, frame, textColour) => {
+    const { button } = renderButton({ variant, tone: 'success' });
     expect(button).toHaveStyle({ minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, ...frame });
     expect(screen.getByText('Save')).toHaveStyle({ color: textColour });
   });
@@ -29,11 +35,23 @@ describe('the look of each variant', () => {
   it('a text button draws no frame', () => {
     const { button } = renderButton({ variant: 'text' });
     expect(button).not.toHaveStyle({ borderWidth: 1 });
-    expect(button).not.toHaveStyle({ backgroundColor: palette.accent });
+    expect(button).not.toHaveStyle({ backgroundColor: LIGHT.accent });
   });
 
   it('is filled with the accent colour unless told otherwise', () => {
-    expect(renderButton().button).toHaveStyle({ backgroundColor: palette.accent });
+    expect(renderButton().button).toHaveStyle({ backgroundColor: LIGHT.accent });
+  });
+
+  it('takes the colours of the appearance it is drawn in', () => {
+    render(
+      <ThemeContext.Provider value={themeOf('dark')}>
+        <Button title="Save" onPress={() => undefined} />
+      </ThemeContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({
+      backgroundColor: COLORS.dark.accent,
+    });
+    expect(screen.getByText('Save')).toHaveStyle({ color: COLORS.dark.onAccent });
   });
 });
 
@@ -57,9 +75,9 @@ describe('taps', () => {
 
 describe('while busy', () => {
   it('shows the indicator in place of its text, in the text colour', () => {
-    renderButton({ busy: true, variant: 'outlined', color: GREEN });
+    renderButton({ busy: true, variant: 'outlined', tone: 'success' });
     expect(screen.queryByText('Save')).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(GREEN);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(LIGHT.successText);
     expect(screen.getByRole('button', { name: 'Save' })).toBeBusy();
   });
 });

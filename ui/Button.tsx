@@ -9,17 +9,46 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSize, MIN_TOUCH, palette, radius, spacing } from './tokens';
+import { useTheme, type ColorRoles } from './theme';
+import { fontSize, MIN_TOUCH, radius, spacing } from './tokens';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
+
+/** A button's colours: its fill and the text on it, and the ink of its outline or bare text. */
+export type ButtonTone =
+  'accent' | 'secondary' | 'success' | 'danger' | 'neutral' | 'neutralSoft' | 'inverse';
+
+type ToneRoles = { fill: keyof ColorRoles; onFill: keyof ColorRoles; ink: keyof ColorRoles };
+
+const TONES: Record<ButtonTone, ToneRoles> = {
+  accent: { fill: 'accent', onFill: 'onAccent', ink: 'accent' },
+  secondary: { fill: 'secondary', onFill: 'onSecondary', ink: 'accent' },
+  success: { fill: 'success', onFill: 'onSuccess', ink: 'successText' },
+  danger: { fill: 'danger', onFill: 'onDanger', ink: 'dangerText' },
+  neutral: { fill: 'neutral', onFill: 'onNeutral', ink: 'textMuted' },
+  neutralSoft: { fill: 'neutralSoft', onFill: 'onNeutralSoft', ink: 'textStrong' },
+  inverse: { fill: 'inverse', onFill: 'onInverse', ink: 'onInverse' },
+};
+
+/** What a tone of a variant draws in, in an appearance's roles. */
+export function buttonColors(
+  colors: Readonly<ColorRoles>,
+  tone: ButtonTone,
+  variant: ButtonVariant,
+): { frame: string; content: string } {
+  const roles = TONES[tone];
+  return variant === 'filled'
+    ? { frame: colors[roles.fill], content: colors[roles.onFill] }
+    : { frame: colors[roles.ink], content: colors[roles.ink] };
+}
 
 export interface ButtonProps {
   /** The visible text; also the spoken label unless `accessibilityLabel` is given. */
   title: string;
   onPress(): void;
   variant?: ButtonVariant;
-  /** The fill (filled) or the outline and text (outlined, text) colour. */
-  color?: string;
+  /** Its colours: the accent unless told. */
+  tone?: ButtonTone;
   disabled?: boolean;
   /** Shows an indicator in place of the text and refuses taps. */
   busy?: boolean;
@@ -37,7 +66,7 @@ export function Button({
   title,
   onPress,
   variant = 'filled',
-  color = palette.accent,
+  tone = 'accent',
   disabled = false,
   busy = false,
   accessibilityLabel,
@@ -47,15 +76,16 @@ export function Button({
   textStyle,
   testID,
 }: ButtonProps) {
+  const { colors } = useTheme();
   const inactive = disabled || busy;
   const filled = variant === 'filled';
+  const { frame: frameColour, content: textColour } = buttonColors(colors, tone, variant);
   const frame =
     variant === 'filled'
-      ? { backgroundColor: color }
+      ? { backgroundColor: frameColour }
       : variant === 'outlined'
-        ? { borderColor: color, borderWidth: 1, backgroundColor: palette.white }
+        ? { borderColor: frameColour, borderWidth: 1, backgroundColor: colors.raised }
         : null;
-  const textColour = filled ? palette.white : color;
   return (
     <Pressable
       style={[

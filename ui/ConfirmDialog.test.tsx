@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-import { palette } from './tokens';
+import { COLORS } from './colors';
 
 function renderDialog(props: Partial<ConfirmDialogProps> = {}) {
   const onConfirm = jest.fn();
@@ -40,12 +40,12 @@ describe('the question', () => {
   it('offers two buttons of equal width, the confirm one red unless told otherwise', () => {
     renderDialog();
     expect(cancelButton()).toHaveStyle({ flex: 1 });
-    expect(confirmButton()).toHaveStyle({ flex: 1, backgroundColor: palette.danger });
+    expect(confirmButton()).toHaveStyle({ flex: 1, backgroundColor: COLORS.light.danger });
   });
 
-  it('takes the confirm colour given', () => {
-    renderDialog({ confirmColor: palette.accent });
-    expect(confirmButton()).toHaveStyle({ backgroundColor: palette.accent });
+  it('takes the confirm tone given', () => {
+    renderDialog({ confirmTone: 'accent' });
+    expect(confirmButton()).toHaveStyle({ backgroundColor: COLORS.light.accent });
   });
 });
 

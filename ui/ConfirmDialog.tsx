@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Button } from './Button';
+import { Button, type ButtonTone } from './Button';
 import { Sheet } from './Sheet';
-import { fontSize, palette, spacing } from './tokens';
+import { Text } from './Text';
+import { fontSize, spacing } from './tokens';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -15,10 +16,10 @@ export interface ConfirmDialogProps {
   onCancel(): void;
   /** The back action (the phone's back, Escape); the cancel button's answer unless given. */
   onBackAction?(): void;
-  /** The confirm button's fill: red for a deletion. */
-  confirmColor?: string;
+  /** The confirm button's colours: red for a deletion. */
+  confirmTone?: ButtonTone;
   /** The cancel button's outline and text. */
-  cancelColor?: string;
+  cancelTone?: ButtonTone;
   /** Puts the confirm button first (on the left). */
   confirmFirst?: boolean;
   width?: DimensionValue;
@@ -38,8 +39,8 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
   onBackAction = onCancel,
-  confirmColor = palette.danger,
-  cancelColor,
+  confirmTone = 'danger',
+  cancelTone,
   confirmFirst = false,
   width = '85%',
   busy = false,
@@ -52,7 +53,7 @@ export function ConfirmDialog({
       title={cancelText}
       onPress={onCancel}
       variant="outlined"
-      color={cancelColor}
+      tone={cancelTone}
       disabled={busy}
       style={dialog.button}
       testID={testID === undefined ? undefined : `${testID}-cancel`}
@@ -63,7 +64,7 @@ export function ConfirmDialog({
       key="confirm"
       title={confirmText}
       onPress={onConfirm}
-      color={confirmColor}
+      tone={confirmTone}
       busy={busy}
       style={dialog.button}
       testID={testID === undefined ? undefined : `${testID}-confirm`}
@@ -77,10 +78,14 @@ export function ConfirmDialog({
       onBackAction={busy ? undefined : onBackAction}
       testID={testID}
     >
-      <Text style={dialog.title} accessibilityRole="header">
+      <Text preset="title" style={dialog.title} accessibilityRole="header">
         {title}
       </Text>
-      {message !== undefined && <Text style={dialog.message}>{message}</Text>}
+      {message !== undefined && (
+        <Text color="textSoft" style={dialog.message}>
+          {message}
+        </Text>
+      )}
       {children}
       <View style={dialog.buttons}>{confirmFirst ? [confirm, cancel] : [cancel, confirm]}</View>
     </Sheet>
@@ -88,14 +93,8 @@ export function ConfirmDialog({
 }
 
 const dialog = StyleSheet.create({
-  title: {
-    fontSize: fontSize.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: palette.text,
-    marginBottom: spacing.md,
-  },
-  message: { fontSize: fontSize.input, color: palette.textSoft, textAlign: 'center' },
+  title: { marginBottom: spacing.md },
+  message: { fontSize: fontSize.input, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from './Text';
 import { useTheme } from './theme';
-import { fontSize, MIN_TOUCH, palette } from './tokens';
+import { fontSize, MIN_TOUCH } from './tokens';
 
 export interface FieldButtonProps {
   label?: string;
@@ -28,7 +29,7 @@ export function FieldButton({
   const { styles } = useTheme();
   return (
     <>
-      {label !== undefined && <Text style={styles.inputLabel}>{label}</Text>}
+      {label !== undefined && <Text preset="label">{label}</Text>}
       <Pressable
         style={[styles.textInput, field.box, style]}
         onPress={onPress}
@@ -38,7 +39,11 @@ export function FieldButton({
         accessibilityState={{ disabled }}
         testID={testID}
       >
-        <Text style={text === null ? field.placeholder : field.value} numberOfLines={1}>
+        <Text
+          color={text === null ? 'textFaint' : 'fieldText'}
+          style={field.value}
+          numberOfLines={1}
+        >
           {text ?? placeholder}
         </Text>
       </Pressable>
@@ -48,6 +53,5 @@ export function FieldButton({
 
 const field = StyleSheet.create({
   box: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  placeholder: { color: palette.placeholder, fontSize: fontSize.input },
-  value: { color: palette.black, fontSize: fontSize.input },
+  value: { fontSize: fontSize.input },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fontSize, palette } from './tokens';
+import { Text } from './Text';
+import { fontSize } from './tokens';
 import { useTemporaryNotification } from './useTemporaryNotification';
 
 export const LIMIT_NOTICE_DURATION_MS = 5000;
@@ -23,12 +24,17 @@ export function reachesLimit(text: string, limit: number): boolean {
 export function LimitNotice({ text, testID }: { text: string | null; testID?: string }) {
   if (text === null) return null;
   return (
-    <Text style={line.text} accessibilityLiveRegion="polite" testID={testID ?? 'limit-notice'}>
+    <Text
+      color="dangerText"
+      style={line.text}
+      accessibilityLiveRegion="polite"
+      testID={testID ?? 'limit-notice'}
+    >
       {text}
     </Text>
   );
 }
 
 const line = StyleSheet.create({
-  text: { color: palette.dangerText, fontSize: fontSize.small, marginTop: -12, marginBottom: 12 },
+  text: { fontSize: fontSize.small, marginTop: -12, marginBottom: 12 },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
 import { TextField, type TextFieldProps } from './TextField';
-import { MIN_TOUCH, palette } from './tokens';
+import { useTheme } from './theme';
+import { MIN_TOUCH } from './tokens';
 
 export interface PasswordFieldProps extends TextFieldProps {
   /** Spoken labels of the eye toggle while the text is hidden and while it shows. */
@@ -22,6 +23,7 @@ export function PasswordField({
   onToggle,
   ...field
 }: PasswordFieldProps) {
+  const { colors } = useTheme();
   const [ownShown, setOwnShown] = useState(false);
   const shown = heldShown ?? ownShown;
   const toggle = onToggle ?? (() => setOwnShown((value) => !value));
@@ -38,7 +40,7 @@ export function PasswordField({
           accessibilityRole="button"
           accessibilityLabel={shown ? hideLabel : showLabel}
         >
-          <Icon name={shown ? 'eye-off' : 'eye'} size={24} color={palette.icon} />
+          <Icon name={shown ? 'eye-off' : 'eye'} size={24} color={colors.icon} />
         </Pressable>
       }
     />

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
 import { inputValue, pickedInstant, type PickerDialogProps } from './pickerTypes';
 import { Sheet } from './Sheet';
-import { fontSize, palette, radius, spacing } from './tokens';
+import { useTheme, type Theme } from './theme';
+import { fontSize, radius, spacing } from './tokens';
 
 /**
  * The browser's stand-in for the phone's date or time dialog: the browser's own date or time
@@ -18,6 +19,7 @@ export function PickerDialog(props: PickerDialogProps) {
 
 function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const [text, setText] = useState(() => inputValue(mode, value));
   // Like the phone's dialog, it reports once and closes, even before its owner hides it.
   const reported = useRef(false);
@@ -40,7 +42,7 @@ function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogPro
     'aria-label': mode,
     'data-testid': `picker-input-${mode}`,
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
-    style: inputStyle,
+    style: inputStyle(theme),
   });
 
   return (
@@ -74,15 +76,20 @@ function OpenPickerDialog({ mode, value, onConfirm, onDismiss }: PickerDialogPro
   );
 }
 
-const inputStyle = {
-  fontSize: fontSize.title,
-  padding: spacing.md,
-  borderRadius: radius.sm,
-  border: `1px solid ${palette.border}`,
-  color: palette.black,
-  width: '100%',
-  boxSizing: 'border-box',
-};
+/** The browser's input in the theme; its own calendar and clock follow `colorScheme`. */
+function inputStyle({ scheme, colors }: Theme) {
+  return {
+    fontSize: fontSize.title,
+    padding: spacing.md,
+    borderRadius: radius.sm,
+    border: `1px solid ${colors.border}`,
+    color: colors.fieldText,
+    backgroundColor: colors.field,
+    colorScheme: scheme,
+    width: '100%',
+    boxSizing: 'border-box',
+  };
+}
 
 const dialog = StyleSheet.create({
   body: { paddingVertical: spacing.sm },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PickerField } from './PickerField';
-import { palette } from './tokens';
+import { COLORS } from './colors';
 
 const VALUE = new Date(2025, 2, 7, 16, 0);
 const FALLBACK = new Date(2025, 2, 1, 9, 30);
@@ -30,12 +30,12 @@ describe('the field', () => {
   it('shows its label and, without a value, the placeholder in the placeholder grey', () => {
     renderPicker(null);
     expect(screen.getByText('Due date')).toBeOnTheScreen();
-    expect(screen.getByText('Select a date')).toHaveStyle({ color: palette.placeholder });
+    expect(screen.getByText('Select a date')).toHaveStyle({ color: COLORS.light.textFaint });
   });
 
   it('shows a value in its form, in the colour of typed text', () => {
     renderPicker(VALUE);
-    expect(screen.getByText('day 7')).toHaveStyle({ color: palette.black });
+    expect(screen.getByText('day 7')).toHaveStyle({ color: COLORS.light.fieldText });
     expect(screen.queryByText('Select a date')).toBeNull();
   });
 

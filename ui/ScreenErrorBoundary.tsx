@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { Text } from './Text';
 import { useTheme } from './theme';
-import { fontSize, palette, spacing } from './tokens';
+import { fontSize, spacing } from './tokens';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -56,10 +57,10 @@ export class ScreenErrorBoundary extends Component<
 
 function ScreenFailed({ onGoHome, onSignOut }: { onGoHome(): void; onSignOut(): void }) {
   const { t } = useTranslation();
-  const { styles } = useTheme();
+  const { styles, colors } = useTheme();
   return (
     <View style={[styles.paddedContainer, failed.body]} testID="screen-failed">
-      <Icon name="alert-circle-outline" size={48} color={palette.danger} />
+      <Icon name="alert-circle-outline" size={48} color={colors.dangerText} />
       <Text style={failed.message} accessibilityRole="alert">
         {t('common.screenFailed')}
       </Text>
@@ -78,7 +79,6 @@ const failed = StyleSheet.create({
   body: { alignItems: 'center', justifyContent: 'center' },
   message: {
     fontSize: fontSize.input,
-    color: palette.text,
     textAlign: 'center',
     marginVertical: spacing.lg,
   },

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, radius, spacing } from './tokens';
+import { makeStyles, useStyles, useTheme } from './theme';
+import { radius, spacing } from './tokens';
 
 const DIM_MS = 150;
 const SLIDE_MS = 250;
@@ -28,7 +29,7 @@ export interface SheetProps {
   /** How the card comes in: sliding up (sheets) or fading (dialogs). */
   entrance?: 'slide' | 'fade';
   cardStyle?: StyleProp<ViewStyle>;
-  /** The dimmed backdrop's colour; black at 50 % unless given. */
+  /** The dimmed backdrop's colour; the theme's backdrop (black at 50 % in Light) unless given. */
   backdropColor?: string;
   testID?: string;
   accessibilityLabel?: string;
@@ -47,10 +48,12 @@ export function Sheet({
   maxHeight = '80%',
   entrance = 'slide',
   cardStyle,
-  backdropColor = palette.backdrop,
+  backdropColor,
   testID,
   accessibilityLabel,
 }: SheetProps) {
+  const { colors } = useTheme();
+  const layer = useStyles(layers);
   const [dim] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(0));
 
@@ -88,7 +91,10 @@ export function Sheet({
       testID={testID}
     >
       <Animated.View
-        style={[layer.backdrop, { backgroundColor: backdropColor, opacity: dim }]}
+        style={[
+          layer.backdrop,
+          { backgroundColor: backdropColor ?? colors.backdrop, opacity: dim },
+        ]}
         testID={testID === undefined ? undefined : `${testID}-dim`}
       >
         <Pressable
@@ -112,14 +118,16 @@ export function Sheet({
   );
 }
 
-const layer = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-  },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: spacing.xl },
-});
+const layers = makeStyles((colors) =>
+  StyleSheet.create({
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    card: { backgroundColor: colors.raised, borderRadius: radius.lg, padding: spacing.xl },
+  }),
+);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { LIMIT_NOTICE_DURATION_MS } from './LimitNotice';
 import { cutToLimit, TextField, type TextFieldProps } from './TextField';
-import { palette } from './tokens';
+import { COLORS } from './colors';
 
 const LIMIT = { max: 10, message: 'Title has reached the maximum limit of 10 characters.' };
 
@@ -38,9 +38,9 @@ describe('the field', () => {
 
   it('draws its placeholder in a readable grey, apart from the black of typed text', () => {
     render(<Field />);
-    expect(input().props.placeholderTextColor).toBe(palette.placeholder);
-    expect(input()).toHaveStyle({ color: palette.black });
-    expect(palette.placeholder).not.toBe(palette.black);
+    expect(input().props.placeholderTextColor).toBe(COLORS.light.textFaint);
+    expect(input()).toHaveStyle({ color: COLORS.light.fieldText });
+    expect(COLORS.light.textFaint).not.toBe(COLORS.light.fieldText);
   });
 
   it('reports typed text as it is without a limit', () => {

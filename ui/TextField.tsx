@@ -1,9 +1,9 @@
 import { forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { LimitNotice, reachesLimit, useLimitNotice } from './LimitNotice';
+import { Text } from './Text';
 import { useTheme } from './theme';
-import { palette } from './tokens';
 
 /** Cuts a text at the limit without splitting a character made of two code units. */
 export function cutToLimit(text: string, limit: number): string {
@@ -38,7 +38,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   { label, onChangeText, limit, lines, accessory, style, limitTestID, ...input },
   ref,
 ) {
-  const { styles } = useTheme();
+  const { styles, colors } = useTheme();
   const [limitLine, showLimitLine] = useLimitNotice();
 
   const change = (text: string) => {
@@ -59,7 +59,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const multiline = lines !== undefined && lines > 1;
   return (
     <>
-      {label !== undefined && <Text style={styles.inputLabel}>{label}</Text>}
+      {label !== undefined && <Text preset="label">{label}</Text>}
       <View style={field.row}>
         <TextInput
           ref={ref}
@@ -69,7 +69,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           multiline={multiline}
           numberOfLines={lines}
           textAlignVertical={multiline ? 'top' : undefined}
-          placeholderTextColor={palette.placeholder}
+          placeholderTextColor={colors.textFaint}
           style={[
             styles.textInput,
             multiline && { minHeight: lines * 24 },

@@ -1,82 +1,101 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 
-import { fontSize, palette, radius, spacing } from './tokens';
+import {
+  getKeptAppearance,
+  readAppearanceEntry,
+  watchAppearance,
+  type AppearanceChoice,
+} from './appearance';
+import { COLORS, type ColorRoles, type Scheme } from './colors';
+import { fontSize, radius, spacing } from './tokens';
 
-export const ACCENT = palette.accent;
+export type { ColorRole, ColorRoles, Scheme } from './colors';
 
-/** The one shared sheet of named styles that screens use instead of their own. */
-export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: palette.white },
-  safeContainer: { flex: 1, backgroundColor: palette.white },
-  paddedContainer: { flex: 1, backgroundColor: palette.white, padding: spacing.xl },
-  noPaddingContainer: { flex: 1, backgroundColor: palette.white, padding: 0, margin: 0 },
-  header: {
-    fontSize: fontSize.header,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: spacing.lg,
-    color: palette.text,
-  },
-  inputLabel: {
-    fontSize: fontSize.input,
-    fontWeight: 'bold',
-    marginBottom: 6,
-    color: palette.textStrong,
-  },
-  textInput: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: fontSize.input,
-    marginBottom: spacing.lg,
-    backgroundColor: palette.white,
-    color: palette.black,
-  },
-  button: {
-    backgroundColor: palette.accent,
-    borderRadius: radius.sm,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginVertical: spacing.sm,
-  },
-  buttonText: { color: palette.white, fontWeight: 'bold', fontSize: fontSize.input },
-  notification: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    bottom: 90,
-    backgroundColor: palette.noticeBackground,
-    borderRadius: radius.sm,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    zIndex: 1000,
-    elevation: 10,
-  },
-  notificationText: { color: palette.white, fontSize: fontSize.notice, textAlign: 'center' },
-  description: {
-    color: palette.textMuted,
-    textAlign: 'center',
-    fontSize: fontSize.notice,
-    marginVertical: spacing.sm,
-  },
-  cancelButton: { alignItems: 'center', paddingVertical: spacing.md },
-  cancelButtonText: { color: palette.accent, fontSize: fontSize.input },
-});
-
-export type SharedStyles = typeof styles;
-
-export const ThemeContext = createContext<{ styles: SharedStyles }>({ styles });
-
-const themeValue = { styles };
-
-export function ThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeContext.Provider value={themeValue}>{children}</ThemeContext.Provider>;
+/** What a style sheet is made from: the appearance and its colour roles. */
+export interface StyleSource {
+  scheme: Scheme;
+  colors: Readonly<ColorRoles>;
 }
 
-export function useTheme() {
+/**
+ * A style sheet drawn in the roles of an appearance, made once per appearance the first time it
+ * is asked for: `const sheet = makeStyles((colors) => StyleSheet.create({...}))`, then
+ * `useStyles(sheet)` in a component, which draws anew when the appearance changes.
+ */
+export function makeStyles<T>(build: (colors: Readonly<ColorRoles>) => T) {
+  const made: Partial<Record<Scheme, T>> = {};
+  return ({ scheme, colors }: StyleSource): T => (made[scheme] ??= build(colors));
+}
+
+/** The few named styles that every kind of screen shares. */
+const sharedStyles = makeStyles((colors) =>
+  StyleSheet.create({
+    safeContainer: { flex: 1, backgroundColor: colors.background },
+    paddedContainer: { flex: 1, backgroundColor: colors.background, padding: spacing.xl },
+    textInput: {
+      borderWidth: 1,
+      borderColor: colors.border,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: 10,
+      fontSize: fontSize.input,
+      marginBottom: spacing.lg,
+      backgroundColor: colors.field,
+      color: colors.fieldText,
+    },
+  }),
+);
+
+export type SharedStyles = ReturnType<typeof sharedStyles>;
+
+export interface Theme extends StyleSource {
+  styles: SharedStyles;
+}
+
+const themes: Partial<Record<Scheme, Theme>> = {};
+
+/** The theme of an appearance, the same object each time. */
+export function themeOf(scheme: Scheme): Theme {
+  return (themes[scheme] ??= {
+    scheme,
+    colors: COLORS[scheme],
+    styles: sharedStyles({ scheme, colors: COLORS[scheme] }),
+  });
+}
+
+/** The appearance a choice draws in, given what the phone or browser asks for. */
+export function schemeOf(choice: AppearanceChoice, system: string | null | undefined): Scheme {
+  if (choice === 'system') return system === 'dark' ? 'dark' : 'light';
+  return choice;
+}
+
+// Outside a provider (a component drawn alone in a test) everything draws in Light.
+export const ThemeContext = createContext<Theme>(themeOf('light'));
+
+/** The appearance chosen in the app, kept on the device, as it changes. */
+export function useAppearanceChoice(): AppearanceChoice {
+  return useSyncExternalStore(watchAppearance, getKeptAppearance);
+}
+
+/**
+ * Gives every screen the theme of the chosen appearance: Light, Dark, or System, which follows
+ * the phone or browser, also when it changes while the app runs.
+ */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const choice = useAppearanceChoice();
+  const system = useColorScheme();
+  // On a phone the kept entry answers only after the first frame.
+  useEffect(() => void readAppearanceEntry(), []);
+  const theme = themeOf(schemeOf(choice, system));
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): Theme {
   return useContext(ThemeContext);
+}
+
+/** A sheet made by `makeStyles`, in the current appearance. */
+export function useStyles<T>(sheet: (source: StyleSource) => T): T {
+  return sheet(useTheme());
 }

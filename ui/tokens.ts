@@ -1,39 +1,50 @@
-/** The app's colours: every screen takes its colours from here. */
+/**
+ * The raw colours, named by what they are rather than what they are for. Screens never read
+ * them: they take the roles of the current appearance (ui/colors.ts) through the theme.
+ * The greys are numbered by darkness, 0 white to 1000 black.
+ */
 export const palette = {
-  accent: '#6200ee',
-  /** The accent at 20 % opacity: the chosen day of the month grid. */
-  accentSoft: 'rgba(98, 0, 238, 0.2)',
-  secondary: '#03dac5',
   white: '#ffffff',
   black: '#000000',
-  /** Page and card backgrounds. */
-  surface: '#f8f8f8',
-  surfaceBand: '#f9f9f9',
-  surfaceBar: '#f1f1f1',
-  surfaceMuted: '#f2f2f2',
-  /** The lilac of a completed or selected entry. */
+  grey25: '#f9f9f9',
+  grey30: '#f8f8f8',
+  grey50: '#f2f2f2',
+  grey55: '#f1f1f1',
+  grey100: '#e6e6e6',
+  grey120: '#e0e0e0',
+  grey135: '#dddddd',
+  grey200: '#cccccc',
+  grey230: '#c4c4c4',
+  grey340: '#a8a8a8',
+  grey380: '#9e9e9e',
+  grey420: '#949494',
+  grey435: '#909090',
+  grey460: '#8a8a8a',
+  grey500: '#808080',
+  grey535: '#767676',
+  grey600: '#666666',
+  grey665: '#555555',
+  grey710: '#4a4a4a',
+  grey770: '#3a3a3a',
+  grey800: '#333333',
+  grey830: '#2c2c2c',
+  grey865: '#222222',
+  grey880: '#1e1e1e',
+  grey895: '#1b1b1b',
+  grey905: '#181818',
+  grey930: '#121212',
+  purple: '#6200ee',
+  purpleLight: '#bb86fc',
+  teal: '#03dac5',
   lilac: '#e2dafa',
-  success: '#4caf50',
-  successDark: '#2e7d32',
-  danger: '#f44336',
-  dangerText: 'red',
-  text: '#222222',
-  textStrong: '#333333',
-  textMuted: '#666666',
-  textSoft: '#555555',
-  /** Placeholders: a readable grey, clearly apart from typed text. */
-  placeholder: '#8a8a8a',
-  icon: 'grey',
-  iconMuted: '#999999',
-  border: '#dddddd',
-  divider: '#cccccc',
-  noticeBackground: '#333333',
-  /** The dimmed backdrop behind sheets and dialogs (black at 50 %). */
-  backdrop: 'rgba(0, 0, 0, 0.5)',
-  /** The deeper backdrop behind the item detail sheet (black at 60 %). */
-  backdropDeep: 'rgba(0, 0, 0, 0.6)',
-  /** The layer over a form while it saves (black at 30 %). */
-  savingOverlay: 'rgba(0, 0, 0, 0.3)',
+  lilacDark: '#352a4a',
+  /** The greens and reds are the shades of #4caf50 and #f44336 that carry white text. */
+  green: '#3a863d',
+  greenDark: '#29702d',
+  greenLight: '#81c784',
+  red: '#e81c0d',
+  redText: '#e60000',
+  redLight: '#ff6b6b',
 } as const;
 
 /** Spacing steps, in points. */

@@ -1,3 +1,6 @@
+import addressBeforeSignIn from './addressBeforeSignIn.mjs';
+import appearanceDark from './appearanceDark.mjs';
+import browserBackForward from './browserBackForward.mjs';
 import createStudentDay from './createStudentDay.mjs';
 import createTaskEastOfUtc12 from './createTaskEastOfUtc12.mjs';
 import editTaskAndClass from './editTaskAndClass.mjs';
@@ -7,6 +10,8 @@ import homeEastOfUtc12 from './homeEastOfUtc12.mjs';
 import homeFullStorage from './homeFullStorage.mjs';
 import homeInSpanish from './homeInSpanish.mjs';
 import loginErrors from './loginErrors.mjs';
+import newVersionNotice from './newVersionNotice.mjs';
+import offlineStart from './offlineStart.mjs';
 import profileDeleteAccount from './profileDeleteAccount.mjs';
 import profileEditName from './profileEditName.mjs';
 import profileCalendarExport from './profileCalendarExport.mjs';
@@ -18,6 +23,7 @@ import signUpKeepsSession from './signUpKeepsSession.mjs';
 import calendarDaysAndMonths from './calendarDaysAndMonths.mjs';
 import subjectNotesAndDelete from './subjectNotesAndDelete.mjs';
 import tasksFilterCompleteDelete from './tasksFilterCompleteDelete.mjs';
+import unknownAddressGoesHome from './unknownAddressGoesHome.mjs';
 
 /** Every journey, in the order they run; each gets a fresh browser context. */
 export const journeys = [
@@ -36,9 +42,15 @@ export const journeys = [
   profileExport,
   profileCalendarExport,
   profileLanguage,
+  appearanceDark,
   profileDeleteAccount,
   reminderSettings,
   tasksFilterCompleteDelete,
   calendarDaysAndMonths,
   subjectNotesAndDelete,
+  browserBackForward,
+  addressBeforeSignIn,
+  unknownAddressGoesHome,
+  offlineStart,
+  newVersionNotice,
 ];

@@ -98,7 +98,8 @@ export default profileJourney({
     await profileIn(page, PROFILE.fr, PROFILE.en);
     check((await keptEntry(page)) === 'fr', `the kept choice is ${await keptEntry(page)}`);
 
-    await page.reload();
+    // A fresh start at Home's address (a reload would come back to the profile).
+    await page.goto('/');
     await onHome(page, HEADER, FRENCH_HOME);
     await shows(labelled(page, FRENCH_HOME.classRow), "today's class in French on Home");
     await shows(text(page, FRENCH_HOME.oneClass), `the count "${FRENCH_HOME.oneClass}"`);
@@ -109,7 +110,7 @@ export default profileJourney({
     await profileIn(page, PROFILE.en, PROFILE.fr);
     check((await keptEntry(page)) === undefined, 'the kept choice is still on the device');
 
-    await page.reload();
+    await page.goto('/');
     await homeShowsRecords(page);
   },
 });

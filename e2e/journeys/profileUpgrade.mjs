@@ -10,7 +10,7 @@ import {
 
 const GUEST = 'e2eGuestUid00000000000000003';
 const EMAIL = 'ana@example.com';
-const SUCCESS_GREEN = 'rgb(76, 175, 80)';
+const SUCCESS_GREEN = 'rgb(58, 134, 61)';
 
 export default profileJourney({
   name: 'profile-upgrade',
@@ -45,7 +45,8 @@ export default profileJourney({
     check(upgraded.email === EMAIL && upgraded.isAnonymous === false, 'the account has no email');
     await expectDocuments(page, GUEST, ALL_DOCUMENTS(GUEST), 'after the upgrade');
 
-    await page.reload();
+    // A fresh start at Home's address (a reload would come back to the profile).
+    await page.goto('/');
     await homeShowsRecords(page);
     await openProfile(page, "Ana Lima's Profile");
     await shows(button(page, 'Logout'), 'the email-user layout after the reload');

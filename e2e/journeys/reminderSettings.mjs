@@ -83,7 +83,8 @@ export default profileJourney({
     );
     check(alerts.length === 0, `enabling showed alerts: ${JSON.stringify(alerts)}`);
 
-    await page.reload();
+    // A fresh start at Home's address (a reload would come back to the reminder screen).
+    await page.goto('/');
     await homeShowsRecords(page);
     await openReminders(page);
     await shows(text(page, timeLine('5:05 PM')), 'the kept reminder time after the reload');

@@ -7,7 +7,7 @@ const ZONE = daytimeZone();
 const texts = HOME_TEXTS.en;
 const PERSON = { name: 'Lise', email: 'lise@example.com', password: 'fission 1938' };
 const TASK = { title: 'Isotope chart', subject: 'Physics' };
-const SUCCESS_GREEN = 'rgb(76, 175, 80)';
+const SUCCESS_GREEN = 'rgb(58, 134, 61)';
 
 export default {
   name: 'hosted-guest-upgrades',

@@ -5,15 +5,7 @@ import { makeTaskFields } from '../test/records';
 import { listOf, signedInStore } from '../test/signedInStore';
 import type { AppStore } from './store';
 import type { StoreServices } from './storeServices';
-import {
-  clearTasks,
-  createTask,
-  deleteTask,
-  fetchTasks,
-  getLocalDateString,
-  toggleTaskOccurrenceCompletion,
-  updateTask,
-} from './tasksSlice';
+import { clearTasks, createTask, deleteTask, fetchTasks, updateTask } from './tasksSlice';
 
 const essay = makeTaskFields();
 
@@ -41,13 +33,6 @@ async function fetchedTask(fields: Partial<TaskFields> = {}): Promise<string> {
   await store.dispatch(fetchTasks());
   return id;
 }
-
-const completeMarch7 = (id: string) =>
-  toggleTaskOccurrenceCompletion({
-    taskId: id,
-    occurrenceDate: new Date(2025, 2, 7, 10),
-    markComplete: true,
-  });
 
 async function storedCompletions(id: string) {
   return (await backend.db.get('tasks', id)).data?.completionDates;
@@ -116,13 +101,12 @@ describe('reading and changing tasks', () => {
 });
 
 describe('failed task actions', () => {
-  // Each row: the action, its fallback text, what a waiting screen receives (a text or the
-  // error), whether the slice is loaded first, the storage call that fails, and the dispatch.
+  // Each row: the action, its fallback text, whether the slice is loaded first, the storage call
+  // that fails, and the dispatch.
   it.each([
     [
       'fetchTasks',
       'Failed to fetch tasks',
-      'error',
       false,
       'getAllKeys',
       () => store.dispatch(fetchTasks()),
@@ -130,23 +114,13 @@ describe('failed task actions', () => {
     [
       'createTask',
       'Failed to create task',
-      'error',
       true,
       'setItem',
       () => store.dispatch(createTask(essay)),
     ],
     [
-      'toggleTaskOccurrenceCompletion',
-      'Failed to toggle task occurrence completion',
-      'text',
-      true,
-      'setItem',
-      (id: string) => store.dispatch(completeMarch7(id)),
-    ],
-    [
       'updateTask',
       'Failed to update task',
-      'error',
       true,
       'setItem',
       (id: string) => store.dispatch(updateTask({ taskId: id, updatedData: { title: 'Draft' } })),
@@ -154,23 +128,20 @@ describe('failed task actions', () => {
     [
       'deleteTask',
       'Failed to delete task',
-      'error',
       true,
       'removeItem',
       (id: string) => store.dispatch(deleteTask(id)),
     ],
   ] as const)(
     '%s keeps the items and rejects with the failure message, or with "%s"',
-    async (_name, fallback, carried, loaded, operation, action) => {
+    async (_name, fallback, loaded, operation, action) => {
       const id = loaded ? await fetchedTask() : 'none';
       const before = tasks().items;
       storage.fail(operation, new Error('Storage is full'));
-      const outcome = action(id).unwrap();
-      if (carried === 'text') await expect(outcome).rejects.toBe('Storage is full');
-      else await expect(outcome).rejects.toMatchObject({ message: 'Storage is full' });
+      await expect(action(id).unwrap()).rejects.toBe('Storage is full');
       expect(tasks()).toEqual({ items: before, status: 'failed', error: 'Storage is full' });
       storage.fail(operation, new Error(''));
-      await action(id);
+      await expect(action(id).unwrap()).rejects.toBe(fallback);
       expect(tasks()).toEqual({ items: before, status: 'failed', error: fallback });
     },
   );
@@ -186,69 +157,39 @@ describe('failed task actions', () => {
   });
 });
 
-describe('completing one occurrence of a task', () => {
-  const instant = '2025-03-07T09:12:45.120Z';
-
+describe('completing a task through `completed`', () => {
   it.each([
-    ['adds an absent day', [], true, ['2025-03-07']],
-    ['keeps a day already there', ['2025-03-07'], true, ['2025-03-07']],
-    [
-      'removes every entry of the day',
-      ['2025-03-07', '2025-03-08', '2025-03-07'],
-      false,
-      ['2025-03-08'],
-    ],
-    ['keeps the list when the day is absent', ['2025-03-08'], false, ['2025-03-08']],
-    ['never removes a whole-instant entry', [instant], false, [instant]],
-    ['adds the day beside a whole-instant entry', [instant], true, [instant, '2025-03-07']],
-  ])(
-    '%s, writing once after one owner-checked read',
-    async (_case, start, markComplete, expected) => {
-      const id = await fetchedTask({ completionDates: start });
-      backend.reset();
-      const record = await store
-        .dispatch(
-          toggleTaskOccurrenceCompletion({
-            taskId: id,
-            occurrenceDate: new Date(2025, 2, 7, 18, 45),
-            markComplete,
-          }),
-        )
-        .unwrap();
-      expect(backend.counts).toEqual({ reads: 1, writes: 1 });
-      expect(await storedCompletions(id)).toEqual(expected);
-      expect(tasks().items).toEqual([record]);
-      expect(record.completionDates).toEqual(expected);
-    },
-  );
-
-  it.each([
-    ['00:30', new Date(2025, 2, 7, 0, 30)],
-    ['23:30', new Date(2025, 2, 7, 23, 30)],
-  ])('keys an occurrence at %s local time by its local day', async (_time, occurrenceDate) => {
-    const id = await fetchedTask();
-    await store.dispatch(
-      toggleTaskOccurrenceCompletion({ taskId: id, occurrenceDate, markComplete: true }),
-    );
-    expect(await storedCompletions(id)).toEqual(['2025-03-07']);
-    expect(getLocalDateString(occurrenceDate)).toBe('2025-03-07');
+    ['completes an open task', [], true, [essay.dueDate]],
+    ['reopens a task, dropping every completion entry', ['2025-03-07', essay.dueDate], false, []],
+  ])('%s, writing once after one owner-checked read', async (_case, start, completed, expected) => {
+    const id = await fetchedTask({ completionDates: start });
+    backend.reset();
+    const record = await store
+      .dispatch(updateTask({ taskId: id, updatedData: { completed } }))
+      .unwrap();
+    expect(backend.counts).toEqual({ reads: 1, writes: 1 });
+    expect(await storedCompletions(id)).toEqual(expected);
+    expect(tasks().items).toEqual([record]);
+    expect(record.completionDates).toEqual(expected);
   });
 
-  it('writes only the completions, keeping changes made elsewhere', async () => {
+  it('writes only the completion, keeping changes made elsewhere', async () => {
     const id = await fetchedTask();
     await services.tasks.updateTask(id, { title: 'Renamed on another phone' });
-    await store.dispatch(completeMarch7(id));
+    await store.dispatch(updateTask({ taskId: id, updatedData: { completed: true } }));
     expect(tasks().items[0]).toMatchObject({
       title: 'Renamed on another phone',
-      completionDates: ['2025-03-07'],
+      completionDates: [essay.dueDate],
     });
   });
 
-  it('fails with "Task not found" for a task not in the list, without touching storage', async () => {
-    const id = await services.tasks.createTask(essay);
-    backend.reset();
-    await expect(store.dispatch(completeMarch7(id)).unwrap()).rejects.toBe('Task not found');
-    expect(backend.counts).toEqual({ reads: 0, writes: 0 });
-    expect(tasks()).toEqual({ items: [], status: 'failed', error: 'Task not found' });
+  it('fails with "Task does not exist" for a task deleted elsewhere, keeping the list', async () => {
+    const id = await fetchedTask();
+    const before = tasks().items;
+    await services.tasks.deleteTask(id);
+    await expect(
+      store.dispatch(updateTask({ taskId: id, updatedData: { completed: true } })).unwrap(),
+    ).rejects.toBe('Task does not exist');
+    expect(tasks()).toEqual({ items: before, status: 'failed', error: 'Task does not exist' });
   });
 });

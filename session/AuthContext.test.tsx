@@ -7,10 +7,12 @@ import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createUserService } from '../storage/userService';
 import { MemoryStorage } from '../test/memoryStorage';
 import { authDependenciesFor, newTestBackend } from '../test/renderWithProviders';
+import {
+  storedAccount,
+  TEST_EMAIL as EMAIL,
+  TEST_PASSWORD as PASSWORD,
+} from '../test/storedAccount';
 import { AuthProvider, useAuth, type AuthDependencies } from './AuthContext';
-
-const EMAIL = 'ada@example.com';
-const PASSWORD = 'secret12';
 
 function renderAuth(backend: EmbeddedBackend, overrides: Partial<AuthDependencies> = {}) {
   const dependencies = authDependenciesFor(backend, overrides);
@@ -26,9 +28,12 @@ async function settled(auth: Auth) {
   await waitFor(() => expect(auth.current.authInitializing).toBe(false));
 }
 
-/** A backend whose kept session, in `storage`, is the signed-in email account. */
-async function keptSession(storage = new MemoryStorage()): Promise<AuthUser> {
-  return newTestBackend(storage).auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+/** The test user signed in on a fresh backend, with the session context over it. */
+async function signedIn(storage = new MemoryStorage()) {
+  const account = await storedAccount({}, { storage });
+  const auth = renderAuth(account.backend);
+  await settled(auth);
+  return { ...account, auth };
 }
 
 /** Collections holding a stored record of the user, read straight from the device storage. */
@@ -60,7 +65,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the sign-in state', () => {
   it('ends initializing with the kept user while the profile record is still being written', async () => {
     const storage = new MemoryStorage();
-    const kept = await keptSession(storage);
+    const kept = await storedAccount({}, { storage });
     const backend = newTestBackend(storage);
     const users = createUserService(backend);
     let release: () => void = () => undefined;
@@ -82,7 +87,7 @@ describe('the sign-in state', () => {
 
   it('logs a failing profile write and still ends initializing', async () => {
     const storage = new MemoryStorage();
-    const kept = await keptSession(storage);
+    const kept = await storedAccount({}, { storage });
     const backend = newTestBackend(storage);
     const failure = new Error('Storage is full');
     storage.fail('setItem', failure);
@@ -141,8 +146,7 @@ describe('failing operations', () => {
   ])(
     '%s logs %j with the code and message, and passes the error on',
     async (_name, run, prefix, code) => {
-      const backend = newTestBackend();
-      await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+      const { backend } = await storedAccount();
       await backend.auth.signOut();
       const auth = renderAuth(backend);
       await settled(auth);
@@ -204,15 +208,16 @@ describe('logout', () => {
 });
 
 describe('deleting the account', () => {
+  /** The test user with records, and another user's records beside them. */
   async function signedInWithRecords() {
-    const storage = new MemoryStorage();
-    const backend = newTestBackend(storage);
+    const { backend, storage, uid } = await storedAccount();
+    await addRecords(backend, uid);
+    await backend.auth.signOut();
     const other = await backend.auth.signInAnonymously();
     await addRecords(backend, other.uid);
     await backend.auth.signOut();
-    const user = await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
-    await addRecords(backend, user.uid);
-    return { storage, backend, uid: user.uid, otherUid: other.uid };
+    await backend.auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    return { storage, backend, uid, otherUid: other.uid };
   }
 
   it('with nobody signed in succeeds without touching notifications', async () => {
@@ -239,6 +244,7 @@ describe('deleting the account', () => {
       },
     });
     await settled(auth);
+    await waitFor(() => expect(storedRecordsOf(storage, uid)).toContain('users'));
 
     await act(() => auth.current.deleteAccount(PASSWORD));
 
@@ -292,6 +298,7 @@ describe('deleting the account', () => {
       const { failure, overrides } = fail(setup);
       const auth = renderAuth(setup.backend, overrides);
       await settled(auth);
+      await waitFor(() => expect(storedRecordsOf(setup.storage, setup.uid)).toContain('users'));
 
       await act(() => expect(auth.current.deleteAccount(PASSWORD)).rejects.toBe(failure));
 
@@ -303,16 +310,14 @@ describe('deleting the account', () => {
   );
 });
 
-describe('naming the signed-in user', () => {
-  it('sets the display name of the signed-in user’s sign-in profile', async () => {
-    const backend = newTestBackend();
-    await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
-    const auth = renderAuth(backend);
-    await settled(auth);
+describe('naming the signed-in user in the sign-in profile', () => {
+  it('sets the display name of the sign-in profile and shows it on the user at once', async () => {
+    const { backend, auth } = await signedIn();
 
     await act(() => auth.current.updateDisplayName('Ada Lovelace'));
 
     expect(backend.auth.currentUser?.displayName).toBe('Ada Lovelace');
+    expect(auth.current.user?.displayName).toBe('Ada Lovelace');
   });
 
   it('with nobody signed in does nothing and succeeds', async () => {
@@ -326,13 +331,127 @@ describe('naming the signed-in user', () => {
   });
 
   it('passes a failure on', async () => {
-    const backend = newTestBackend();
-    await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+    const { backend, auth } = await signedIn();
     const failure = new BackendError('auth/network-request-failed', 'offline');
     jest.spyOn(backend.auth, 'updateDisplayName').mockRejectedValue(failure);
-    const auth = renderAuth(backend);
-    await settled(auth);
 
     await act(() => expect(auth.current.updateDisplayName('Ada')).rejects.toBe(failure));
+  });
+});
+
+describe('renaming the signed-in user', () => {
+  const recordName = async (backend: EmbeddedBackend, uid: string) =>
+    (await backend.db.get('users', uid)).data?.displayName;
+
+  /** Signed in with the user record written, as the sign-in report writes it. */
+  async function signedInWithRecord() {
+    const account = await signedIn();
+    await waitFor(async () => expect(await recordName(account.backend, account.uid)).toBeNull());
+    return account;
+  }
+
+  it('names the sign-in profile, then the user record, and shows the name on the user', async () => {
+    const { backend, uid, auth } = await signedInWithRecord();
+
+    await act(() => auth.current.renameUser('Ada Lovelace'));
+
+    expect(backend.auth.currentUser?.displayName).toBe('Ada Lovelace');
+    expect(await recordName(backend, uid)).toBe('Ada Lovelace');
+    expect(auth.current.user).toMatchObject({ uid, displayName: 'Ada Lovelace' });
+  });
+
+  it('that fails at the record passes the error on; the profile and the user have the name', async () => {
+    const { backend, uid, auth } = await signedInWithRecord();
+    await backend.db.delete('users', uid);
+
+    await act(() =>
+      expect(auth.current.renameUser('Ada')).rejects.toMatchObject({ code: 'not-found' }),
+    );
+
+    expect(backend.auth.currentUser?.displayName).toBe('Ada');
+    expect(auth.current.user?.displayName).toBe('Ada');
+  });
+
+  it('that fails at the sign-in profile writes no record and keeps the same user', async () => {
+    const { backend, uid, auth } = await signedInWithRecord();
+    const before = auth.current.user;
+    const failure = new BackendError('auth/network-request-failed', 'offline');
+    jest.spyOn(backend.auth, 'updateDisplayName').mockRejectedValue(failure);
+
+    await act(() => expect(auth.current.renameUser('Ada')).rejects.toBe(failure));
+
+    expect(await recordName(backend, uid)).toBeNull();
+    expect(auth.current.user).toBe(before);
+  });
+
+  it('with nobody signed in fails and writes nothing', async () => {
+    const storage = new MemoryStorage();
+    const auth = renderAuth(newTestBackend(storage));
+    await settled(auth);
+    const writes = storage.writes;
+
+    await expect(auth.current.renameUser('Ada')).rejects.toThrow('No user is currently signed in.');
+    expect(storage.writes).toBe(writes);
+  });
+});
+
+describe('upgrading the guest', () => {
+  /** A guest with records; with `emailTaken`, the test user's account is stored beside it. */
+  async function signedInGuest({ emailTaken = false } = {}) {
+    const storage = new MemoryStorage();
+    if (emailTaken) await (await storedAccount({}, { storage })).backend.auth.signOut();
+    const backend = newTestBackend(storage);
+    await backend.auth.ready();
+    const guest = await backend.auth.signInAnonymously();
+    await addRecords(backend, guest.uid);
+    const auth = renderAuth(backend);
+    await settled(auth);
+    await waitFor(() => expect(storedRecordsOf(storage, guest.uid)).toContain('users'));
+    return { storage, backend, uid: guest.uid, auth };
+  }
+
+  it('makes the guest an email user in place, with every record, and shows it on the user at once', async () => {
+    const { storage, backend, uid, auth } = await signedInGuest();
+
+    await act(() => auth.current.upgradeGuest(EMAIL, PASSWORD, '  Ana Lima '));
+
+    expect(auth.current.user).toMatchObject({
+      uid,
+      email: EMAIL,
+      isAnonymous: false,
+      displayName: 'Ana Lima',
+    });
+    expect(storedRecordsOf(storage, uid)).toEqual(['classes', 'subjects', 'tasks', 'users']);
+    // The user record keeps its guest values until the next sign-in report writes it.
+    expect((await backend.db.get('users', uid)).data).toMatchObject({
+      email: null,
+      isAnonymous: true,
+    });
+  });
+
+  it('that fails on a taken email passes the error on and leaves the guest a guest', async () => {
+    const { backend, uid, auth } = await signedInGuest({ emailTaken: true });
+    const before = auth.current.user;
+
+    await act(() =>
+      expect(auth.current.upgradeGuest(EMAIL, PASSWORD, 'Ana')).rejects.toMatchObject({
+        code: 'auth/email-already-in-use',
+      }),
+    );
+
+    expect(auth.current.user).toBe(before);
+    expect(backend.auth.currentUser).toMatchObject({ uid, isAnonymous: true, email: null });
+  });
+
+  it('that fails at the name after the email was added shows the upgraded account', async () => {
+    const { backend, uid, auth } = await signedInGuest();
+    const failure = new BackendError('auth/network-request-failed', 'offline');
+    jest.spyOn(backend.auth, 'updateDisplayName').mockRejectedValue(failure);
+
+    await act(() =>
+      expect(auth.current.upgradeGuest(EMAIL, PASSWORD, 'Ana')).rejects.toBe(failure),
+    );
+
+    expect(auth.current.user).toMatchObject({ uid, email: EMAIL, isAnonymous: false });
   });
 });

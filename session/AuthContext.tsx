@@ -7,10 +7,19 @@ import {
   createOrUpdateUser,
   deleteAccountAndRecords,
   deleteUserData,
+  updateFirestoreUserName,
+  upgradeAnonymousAccount,
 } from '../storage/userService';
 import { logSignInError } from './logSignInError';
 
+/** What a failed `deleteAccount` had deleted when it stopped (undefined for other errors). */
+export { deletionProgressOf, type DeletionProgress } from '../storage/userService';
+
 export interface AuthContextValue {
+  /**
+   * The signed-in user as the sign-in service holds them now (an upgrade or a new name included);
+   * null when nobody is signed in.
+   */
   user: AuthUser | null;
   authInitializing: boolean;
   signUp(email: string, password: string): Promise<void>;
@@ -20,8 +29,21 @@ export interface AuthContextValue {
   /** Deletes the user's records and account; an email account gives its password first. */
   deleteAccount(password?: string): Promise<void>;
   resetPassword(email: string): Promise<void>;
-  /** Names the signed-in user in their sign-in profile; with nobody signed in, does nothing. */
+  /**
+   * Names the signed-in user in their sign-in profile only (the user record takes the name at the
+   * next sign-in report); with nobody signed in, does nothing.
+   */
   updateDisplayName(displayName: string): Promise<void>;
+  /**
+   * Renames the signed-in user: first their sign-in profile, then their user record. A failed
+   * record write leaves the sign-in profile renamed.
+   */
+  renameUser(displayName: string): Promise<void>;
+  /**
+   * Adds an email sign-in to the signed-in guest account, keeping its identifier and records;
+   * a name that is not blank becomes the display name.
+   */
+  upgradeGuest(email: string, password: string, name: string): Promise<void>;
 }
 
 const nothing = async () => undefined;
@@ -36,6 +58,8 @@ export const AuthContext = createContext<AuthContextValue>({
   deleteAccount: nothing,
   resetPassword: nothing,
   updateDisplayName: nothing,
+  renameUser: nothing,
+  upgradeGuest: nothing,
 });
 
 /** What the provider works with; the app's own by default, a fresh backend's in tests. */
@@ -43,6 +67,9 @@ export interface AuthDependencies {
   auth: SignInService;
   createOrUpdateUser(user: AuthUser): Promise<void>;
   deleteUserData(uid: string): Promise<void>;
+  updateFirestoreUserName(uid: string, displayName: string): Promise<void>;
+  /** Links the email sign-in to the current guest of `auth` (the user service's operation). */
+  upgradeAnonymousAccount(email: string, password: string, name: string): Promise<void>;
   cancelAllScheduledNotifications(): Promise<void>;
 }
 
@@ -50,6 +77,8 @@ const appDependencies: AuthDependencies = {
   auth: defaultAuth,
   createOrUpdateUser: (user) => createOrUpdateUser(user),
   deleteUserData,
+  updateFirestoreUserName,
+  upgradeAnonymousAccount,
   cancelAllScheduledNotifications,
 };
 
@@ -69,6 +98,16 @@ async function loggedWithError(prefix: string, operation: () => Promise<unknown>
     console.error(prefix, error);
     throw error;
   }
+}
+
+function sameAccount(a: AuthUser, b: AuthUser): boolean {
+  return (
+    a.uid === b.uid &&
+    a.email === b.email &&
+    a.displayName === b.displayName &&
+    a.isAnonymous === b.isAnonymous &&
+    a.metadata.creationTime === b.metadata.creationTime
+  );
 }
 
 export function AuthProvider({
@@ -98,6 +137,32 @@ export function AuthProvider({
 
   const value = useMemo<AuthContextValue>(() => {
     const { auth } = dependencies;
+
+    /**
+     * An upgrade or a new name changes the account without a sign-in report: the user is read
+     * again from the service while it is still the reported one (a change of user is reported).
+     */
+    const followAccount = () => {
+      const current = auth.currentUser;
+      setUser((shown) =>
+        shown !== null &&
+        current !== null &&
+        current.uid === shown.uid &&
+        !sameAccount(current, shown)
+          ? current
+          : shown,
+      );
+    };
+
+    /** Runs a change of the signed-in account, then shows the account as it is, failed or not. */
+    const changingAccount = async (change: () => Promise<void>) => {
+      try {
+        await change();
+      } finally {
+        followAccount();
+      }
+    };
+
     return {
       user,
       authInitializing,
@@ -130,8 +195,17 @@ export function AuthProvider({
           console.log('Password reset email sent!');
         }),
       updateDisplayName: async (displayName) => {
-        if (auth.currentUser !== null) await auth.updateDisplayName(displayName);
+        if (auth.currentUser === null) return;
+        await changingAccount(() => auth.updateDisplayName(displayName));
       },
+      renameUser: async (displayName) => {
+        const current = auth.currentUser;
+        if (current === null) throw new Error('No user is currently signed in.');
+        await changingAccount(() => auth.updateDisplayName(displayName));
+        await dependencies.updateFirestoreUserName(current.uid, displayName);
+      },
+      upgradeGuest: (email, password, name) =>
+        changingAccount(() => dependencies.upgradeAnonymousAccount(email, password, name)),
     };
   }, [dependencies, user, authInitializing]);
 

@@ -5,20 +5,19 @@ import { Alert } from 'react-native';
 import type { RouteName } from '../config/routes';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { createSubjectService } from '../storage/subjectService';
-import { makeSubjectFields } from '../test/records';
-import { MemoryStorage } from '../test/memoryStorage';
-import { newTestBackend, renderWithProviders } from '../test/renderWithProviders';
+import { makeSubjectFields } from './records';
+import { MemoryStorage } from './memoryStorage';
+import { renderWithProviders } from './renderWithProviders';
+import { storedAccount, TEST_EMAIL, TEST_PASSWORD } from './storedAccount';
 
 /** Helpers for the editors' screen tests: a signed-in account on the embedded backend. */
 
-export const EMAIL = 'ana@example.com';
-const PASSWORD = 'secret123';
+export const EMAIL = TEST_EMAIL;
+const PASSWORD = TEST_PASSWORD;
 
-/** A signed-in user with the named subjects; gives each subject's id by name. */
+/** The test user signed in with the named subjects; gives each subject's id by name. */
 export async function signedInWithSubjects(names: string[] = [], storage = new MemoryStorage()) {
-  const backend = newTestBackend(storage);
-  await backend.auth.ready();
-  await backend.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
+  const { backend } = await storedAccount({}, { storage });
   const subjects = createSubjectService(backend);
   const ids: Record<string, string> = {};
   for (const name of names) ids[name] = await subjects.createSubject(makeSubjectFields({ name }));
@@ -38,7 +37,7 @@ export async function asAnotherUser<T>(
   return result;
 }
 
-/** Each test on fake timers from `now`, with the sign-in context's log lines kept quiet. */
+/** Each test on fake timers from `now`, with the session context's log lines kept quiet. */
 export function setUpEditorTests(now: Date) {
   beforeEach(() => {
     jest.useFakeTimers({ now });
