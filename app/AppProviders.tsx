@@ -11,6 +11,7 @@ import { AuthProvider, type AuthDependencies } from '../session/AuthContext';
 import type { RootStackParamList } from '../config/routes';
 import { watchSignedInUser, type AppStore } from '../state';
 import type { SignInService } from '../storage/backend';
+import { AlertHost } from '../ui/AlertHost';
 import { ThemeProvider } from '../ui/theme';
 
 export interface AppProvidersProps {
@@ -27,7 +28,8 @@ export interface AppProvidersProps {
 
 /**
  * Everything a screen runs inside, from the outside in: safe area, store (cleared whenever nobody
- * is signed in), sign-in context, theme and navigation. The app and the screen tests share it.
+ * is signed in), sign-in context, theme and navigation, with the web's alerts drawn
+ * over them. The app and the screen tests share it.
  */
 export function AppProviders({
   store,
@@ -46,6 +48,7 @@ export function AppProviders({
             <NavigationContainer ref={navigationRef} linking={linking}>
               {children}
             </NavigationContainer>
+            <AlertHost />
           </ThemeProvider>
         </AuthProvider>
       </Provider>

@@ -29,6 +29,7 @@ const SCREENS: Record<RouteName, ComponentType<any>> = {
   CreateSubject: laterScreen('CreateSubjectScreen'),
   EditTaskScreen: laterScreen('EditTask'),
   EditClassScreen: laterScreen('EditClass'),
+  EditSubject: laterScreen('EditSubjectScreen'),
   Profile: laterScreen('ProfileScreen'),
   EditProfile: laterScreen('EditProfile'),
   NotificationsScreen: laterScreen('NotificationsScreen'),

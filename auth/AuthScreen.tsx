@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config/settings';
@@ -10,6 +10,7 @@ import { openURL } from '../platform/openURL';
 import { errorCode } from '../storage/backend';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
+import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { Text } from '../ui/Text';
@@ -28,9 +29,11 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
   const { t } = useTranslation();
   const translate: Translate = (key) => t(key);
   const { styles } = useTheme();
+  const column = useContentColumn();
   const { login, loginAnonymously } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
   const [notice, showTemporaryNotification] = useTemporaryNotification<Notice>();
 
   const showError = (text: string) => showTemporaryNotification({ text, tone: 'error' });
@@ -69,7 +72,7 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
   const termsOfService = t('auth.termsOfService');
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
         <Image
           source={splashIcon}
@@ -88,14 +91,19 @@ export function AuthScreen({ navigation }: ScreenProps<'Auth'>) {
           placeholder={t('auth.emailPlaceholder')}
           keyboardType="email-address"
           autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
 
         <TextField
+          ref={passwordField}
           label={t('auth.password')}
           value={password}
           onChangeText={setPassword}
           placeholder={t('auth.passwordPlaceholder')}
           secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={() => void handleLogin()}
         />
 
         <Button

@@ -6,11 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../config/routes';
 import type { Translate } from '../locales/translate';
 import { errorCode } from '../storage/backend';
+import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
+import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
+import { spacing } from '../ui/tokens';
 import { useAuth } from '../session/AuthContext';
 import { isEmailForm } from '../storage/emailForm';
 import { resetPasswordErrorMessage } from './signInErrorMessages';
@@ -21,6 +24,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   const { t } = useTranslation();
   const translate: Translate = (key) => t(key);
   const { styles } = useTheme();
+  const column = useContentColumn(spacing.xl);
   const { resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -45,8 +49,8 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   };
 
   return (
-    <SafeAreaView style={[styles.paddedContainer, layout.body]}>
-      <Text preset="header">{t('forgotPassword.header')}</Text>
+    <SafeAreaView style={[styles.paddedContainer, layout.body, column]}>
+      <TitleRow title={t('forgotPassword.header')} />
       <Text preset="description">{t('forgotPassword.description')}</Text>
 
       <TextField
@@ -57,6 +61,10 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
         keyboardType="email-address"
         autoCapitalize="none"
         accessibilityLabel={t('forgotPassword.emailInput')}
+        returnKeyType="send"
+        onSubmitEditing={() => {
+          if (!sending) void handleReset();
+        }}
       />
 
       <NoticeBanner

@@ -235,12 +235,27 @@ describe('the password fields', () => {
     const repeated = screen.getByPlaceholderText(PLACEHOLDERS.repeatedPassword);
     expect(password.props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(password.props.secureTextEntry).toBe(false);
     expect(repeated.props.secureTextEntry).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(password.props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show repeated password' }));
+    expect(repeated.props.secureTextEntry).toBe(false);
+    expect(password.props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Hide repeated password' })).toBeOnTheScreen();
+  });
+
+  it('are named by their visible labels', async () => {
+    await renderSignUp();
+    expect(screen.getByLabelText('Password')).toBe(
+      screen.getByPlaceholderText(PLACEHOLDERS.password),
+    );
+    expect(screen.getByLabelText('Repeat Password')).toBe(
+      screen.getByPlaceholderText(PLACEHOLDERS.repeatedPassword),
+    );
   });
 
   it.each([

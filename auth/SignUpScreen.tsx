@@ -1,16 +1,17 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../config/routes';
 import type { Translate } from '../locales/translate';
+import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { typedTextToStore } from '../ui/displayText';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { PasswordField } from '../ui/PasswordField';
-import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
+import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
 import { spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
@@ -27,11 +28,15 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const { t } = useTranslation();
   const translate: Translate = (key) => t(key);
   const { styles } = useTheme();
+  const column = useContentColumn();
   const { signUp, updateDisplayName } = useAuth();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const repeatedPasswordField = useRef<TextInput>(null);
   const [submitting, setSubmitting] = useState(false);
   const [notice, showTemporaryNotification] = useTemporaryNotification<Notice>();
 
@@ -63,10 +68,10 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const hideLabel = t('signUp.hidePassword');
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       {/* Taps that no field or button handles close the keyboard. */}
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
-        <Text preset="header">{t('signUp.header')}</Text>
+        <TitleRow title={t('signUp.header')} />
 
         <TextField
           label={t('signUp.nameLabel')}
@@ -76,9 +81,11 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
           autoCapitalize="words"
           limit={NAME_LIMIT}
           returnKeyType="next"
+          onSubmitEditing={() => emailField.current?.focus()}
         />
 
         <TextField
+          ref={emailField}
           label={t('signUp.emailLabel')}
           value={email}
           onChangeText={setEmail}
@@ -86,26 +93,33 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
 
         <PasswordField
+          ref={passwordField}
           label={t('signUp.passwordLabel')}
           value={password}
           onChangeText={setPassword}
           placeholder={t('signUp.passwordPlaceholder')}
           returnKeyType="next"
+          onSubmitEditing={() => repeatedPasswordField.current?.focus()}
           showLabel={showLabel}
           hideLabel={hideLabel}
         />
 
         <PasswordField
+          ref={repeatedPasswordField}
           label={t('signUp.repeatPasswordLabel')}
           value={repeatedPassword}
           onChangeText={setRepeatedPassword}
           placeholder={t('signUp.repeatPasswordPlaceholder')}
           returnKeyType="done"
-          showLabel={showLabel}
-          hideLabel={hideLabel}
+          onSubmitEditing={() => {
+            if (!submitting) void handleSignUp();
+          }}
+          showLabel={t('signUp.showRepeatedPassword')}
+          hideLabel={t('signUp.hideRepeatedPassword')}
         />
 
         <Button

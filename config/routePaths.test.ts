@@ -25,6 +25,7 @@ describe('the path table', () => {
     ['/forgot-password', 'ForgotPassword', undefined],
     ['/welcome', 'Onboarding', undefined],
     ['/tasks', 'TasksScreen', undefined],
+    ['/tasks?show=overdue', 'TasksScreen', { show: 'overdue' }],
     ['/calendar', 'Calendar', undefined],
     ['/subjects', 'SubjectScreen', undefined],
     ['/profile', 'Profile', undefined],
@@ -35,6 +36,7 @@ describe('the path table', () => {
     ['/subjects/new', 'CreateSubject', undefined],
     ['/tasks/task42/edit', 'EditTaskScreen', { taskId: 'task42' }],
     ['/classes/class7/edit', 'EditClassScreen', { classId: 'class7' }],
+    ['/subjects/maths/edit', 'EditSubject', { subjectId: 'maths' }],
     ['/tasks/a%20b%2Fc/edit', 'EditTaskScreen', { taskId: 'a b/c' }],
     ['/login?next=%2Ftasks%2Fnew', 'Auth', { next: '/tasks/new' }],
   ])('%s is the route %s with %p, and back', (address, name, params) => {

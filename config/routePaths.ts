@@ -12,6 +12,7 @@ export const ROUTE_PATHS = {
   ForgotPassword: 'forgot-password',
   Onboarding: 'welcome',
   Home: '',
+  // "tasks?show=overdue" lists only the overdue tasks.
   TasksScreen: 'tasks',
   Calendar: 'calendar',
   SubjectScreen: 'subjects',
@@ -23,6 +24,7 @@ export const ROUTE_PATHS = {
   CreateSubject: 'subjects/new',
   EditTaskScreen: 'tasks/:taskId/edit',
   EditClassScreen: 'classes/:classId/edit',
+  EditSubject: 'subjects/:subjectId/edit',
 } as const satisfies Record<RouteName, string>;
 
 /** The routes shown to someone not signed in: every other route needs a signed-in user. */
@@ -52,6 +54,7 @@ export const OPENED_FROM = {
   CreateSubject: 'SubjectScreen',
   EditTaskScreen: 'TasksScreen',
   EditClassScreen: 'TasksScreen',
+  EditSubject: 'SubjectScreen',
 } as const satisfies Partial<Record<RouteName, RouteName>>;
 
 /** The path table in the shape React Navigation's linking options take. */

@@ -14,12 +14,14 @@ export type RootStackParamList = {
   CreateTask: undefined;
   CreateSubject: undefined;
   SubjectScreen: undefined;
-  TasksScreen: undefined;
+  /** `show`: "overdue" lists only the overdue tasks (the Home screen's overdue line). */
+  TasksScreen: { show?: 'overdue' } | undefined;
   Profile: undefined;
   Calendar: undefined;
   EditProfile: undefined;
   EditTaskScreen: { taskId: string };
   EditClassScreen: { classId: string };
+  EditSubject: { subjectId: string };
   NotificationsScreen: undefined;
 };
 
@@ -43,6 +45,7 @@ export const ROUTE_NAMES = [
   'EditProfile',
   'EditTaskScreen',
   'EditClassScreen',
+  'EditSubject',
   'NotificationsScreen',
 ] as const satisfies readonly RouteName[];
 

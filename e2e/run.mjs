@@ -139,7 +139,7 @@ async function runJourney(browser, baseURL, journey, extra = {}) {
     const first = await openDevice();
     await withTimeout(
       journey.run({ ...first, openDevice, ...extra }),
-      JOURNEY_TIMEOUT_MS,
+      journey.timeoutMs ?? JOURNEY_TIMEOUT_MS,
       journey.name,
     );
     if (pageErrors.length > 0) throw new Error(`uncaught error in the page: ${pageErrors[0]}`);

@@ -91,3 +91,36 @@ export async function noticeClears(page, content, what) {
   await page.clock.fastForward(3000);
   await gone(text(page, content), what, 2_000);
 }
+
+/** The app's own alert dialog, the web's stand-in for the phone's alert. */
+export function alertCard(page) {
+  return visible(page.getByTestId('app-alert-card'));
+}
+
+/**
+ * What the alert on screen says, as the phone's alert would read: `text` is its title, then a
+ * blank line and its message when it has one; `buttons` are its buttons' texts in their order.
+ */
+export async function readAlert(page) {
+  const card = alertCard(page).first();
+  const title = await card.getByTestId('app-alert-title').innerText();
+  const message = card.getByTestId('app-alert-message');
+  const body = (await message.count()) > 0 ? `\n\n${await message.innerText()}` : '';
+  const buttons = await card
+    .getByRole('button')
+    .evaluateAll((found) => found.map((shown) => shown.innerText.trim()));
+  return { text: `${title}${body}`, buttons };
+}
+
+/**
+ * Waits for the app's alert (`what` names it), presses its button `press` and waits until the
+ * alert has closed; gives what it said (`readAlert`).
+ */
+export async function answerAlert(page, press, what) {
+  await shows(alertCard(page), what);
+  const shown = await readAlert(page);
+  check(shown.buttons.includes(press), `${what} offers ${JSON.stringify(shown.buttons)}`);
+  await visible(alertCard(page).getByRole('button', { name: press, exact: true })).click();
+  await gone(alertCard(page), `${what} after "${press}"`);
+  return shown;
+}

@@ -2,7 +2,7 @@ import { useCallback, useState, type Dispatch, type SetStateAction } from 'react
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../platform/alert';
-import { phoneLocale } from '../platform/phoneLocale';
+import { useDateLocale } from '../locales/useDateLocale';
 import type { SubjectRecord } from '../storage/records';
 import { TextField } from '../ui/TextField';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
@@ -15,7 +15,13 @@ import {
   type ClassPickField,
 } from './classForm';
 import { DateField, TimeField } from './DateTimeFields';
-import { EditorScreen, FieldLabel, FieldPair, type EditorFrameProps } from './EditorScreen';
+import {
+  EditorScreen,
+  FieldLabel,
+  FieldPair,
+  saveOnEnter,
+  type EditorFrameProps,
+} from './EditorScreen';
 import { DESCRIPTION_LIMIT, TITLE_LIMIT } from './formText';
 import { SubjectField } from './SubjectField';
 import { subjectPickerTexts } from './SubjectPicker';
@@ -66,14 +72,14 @@ export function ClassEditorForm({
 }: ClassEditorFormProps) {
   const { t } = useTranslation();
   const texts = CLASS_EDITORS[editor];
-  const [locale] = useState(phoneLocale);
+  const locale = useDateLocale();
   const [pickerTexts] = useState(() => subjectPickerTexts(t, editor));
   const days: Choice[] = CLASS_DAYS.map((day) => {
     const label = t(CLASS_DAY_LABEL_KEYS[day]);
     return {
       value: day,
       caption: dayCaption(label),
-      spokenLabel: `${t('createClass.selectSubject')} ${label}`,
+      spokenLabel: label,
     };
   });
 
@@ -129,6 +135,7 @@ export function ClassEditorForm({
         onChangeText={(className) => change({ className })}
         limit={{ max: TITLE_LIMIT, message: t('common.charLimitTitle') }}
         limitTestID="class-name-limit"
+        onSubmitEditing={saveOnEnter(frame)}
       />
       <FieldLabel text={t('createClass.daysOfWeek')} />
       <ChoiceButtons

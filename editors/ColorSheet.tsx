@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUBJECT_COLORS } from '../storage/records';
@@ -10,11 +11,25 @@ import { spacing } from '../ui/tokens';
 
 const SWATCH_SIZE = 50;
 
+type PaletteColor = (typeof SUBJECT_COLORS)[number];
+
+/** The name a person gives each palette colour, as its key under createSubject.colorNames. */
+export const COLOR_NAMES = {
+  '#FF5733': 'red',
+  '#33FF57': 'green',
+  '#3357FF': 'blue',
+  '#F333FF': 'purple',
+  '#FF33A8': 'pink',
+  '#33FFF5': 'turquoise',
+  '#F5FF33': 'yellow',
+  '#FF8F33': 'orange',
+} as const satisfies Record<PaletteColor, string>;
+
 export interface ColorSheetProps {
   visible: boolean;
   header: string;
   closeTitle: string;
-  /** The first words of a swatch's spoken label, before its code. */
+  /** The first words of a swatch's spoken label, before the colour's name. */
   swatchPrefix: string;
   onChoose(code: string): void;
   onClose(): void;
@@ -30,6 +45,7 @@ export function ColorSheet({
   onClose,
 }: ColorSheetProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Sheet visible={visible} width="80%" onBackAction={onClose} testID="color-sheet">
       <View style={sheet.content}>
@@ -43,7 +59,7 @@ export function ColorSheet({
               style={[sheet.swatch, { backgroundColor: shownSubjectColor(code, theme, 'raised') }]}
               onPress={() => onChoose(code)}
               accessibilityRole="button"
-              accessibilityLabel={`${swatchPrefix} ${code}`}
+              accessibilityLabel={`${swatchPrefix} ${t(`createSubject.colorNames.${COLOR_NAMES[code]}`)}`}
               testID={`color-${code}`}
             />
           ))}

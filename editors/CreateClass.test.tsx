@@ -30,7 +30,7 @@ function storedClasses(backend: EmbeddedBackend) {
   return createClassService(backend).getAllClasses();
 }
 
-const day = (name: string) => button(`Select Subject ${name}`);
+const day = (name: string) => button(name);
 const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 /** A valid class: Maths on Wednesday, from 3 March at 09:00. */

@@ -103,10 +103,11 @@ describe('the colour', () => {
     await openEditor();
     fireEvent.press(button('Select Color'));
     expect(screen.getByRole('header', { name: 'Select a Color' })).toBeOnTheScreen();
-    for (const code of SUBJECT_COLORS) {
-      expect(button(`Select Color ${code}`)).toHaveStyle({ backgroundColor: code });
+    const names = ['Red', 'Green', 'Blue', 'Purple', 'Pink', 'Turquoise', 'Yellow', 'Orange'];
+    for (const [index, code] of SUBJECT_COLORS.entries()) {
+      expect(button(`Select Color ${names[index]}`)).toHaveStyle({ backgroundColor: code });
     }
-    fireEvent.press(button('Select Color #3357FF'));
+    fireEvent.press(button('Select Color Blue'));
     expect(screen.queryByText('Select a Color')).toBeNull();
     expect(colorButton()).toHaveStyle({ backgroundColor: '#3357FF' });
     expect(colorButton()).toHaveTextContent('');
@@ -115,9 +116,9 @@ describe('the colour', () => {
   it('can be chosen again; Close and the back action change nothing', async () => {
     await openEditor();
     fireEvent.press(colorButton());
-    fireEvent.press(button('Select Color #3357FF'));
+    fireEvent.press(button('Select Color Blue'));
     fireEvent.press(colorButton());
-    fireEvent.press(button('Select Color #FF8F33'));
+    fireEvent.press(button('Select Color Orange'));
     expect(colorButton()).toHaveStyle({ backgroundColor: '#FF8F33' });
 
     fireEvent.press(colorButton());
@@ -176,7 +177,7 @@ describe('a successful save', () => {
     const { backend } = await openEditor([]);
     type(NAME, 'Chemistry');
     fireEvent.press(colorButton());
-    fireEvent.press(button('Select Color #33FFF5'));
+    fireEvent.press(button('Select Color Turquoise'));
     type('Enter notes', '  Lab coat 🥼 ');
     pick('Select Start Date', local(2025, 3, 3, 11, 0));
     pick('Select End Date', local(2025, 6, 30, 11, 0));
@@ -200,7 +201,7 @@ describe('a failed save', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     type(NAME, 'Chemistry');
     fireEvent.press(colorButton());
-    fireEvent.press(button('Select Color #33FFF5'));
+    fireEvent.press(button('Select Color Turquoise'));
     storage.failWrite(0, { error: new Error('Storage is full') });
 
     await save();

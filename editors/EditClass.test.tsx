@@ -26,7 +26,7 @@ const OPENED = local(2025, 3, 5, 9, 41);
 
 setUpEditorTests(OPENED);
 
-const day = (name: string) => button(`Select Subject ${name}`);
+const day = (name: string) => button(name);
 const nameField = () => screen.getByPlaceholderText('Enter class name');
 const notesField = () => screen.getByPlaceholderText('Enter notes (optional)');
 

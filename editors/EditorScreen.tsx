@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { Text } from '../ui/Text';
+import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { spacing } from '../ui/tokens';
+import { useEscape } from '../ui/useEscape';
 
 export interface EditorScreenProps {
   header: string;
@@ -34,7 +37,20 @@ export type EditorFrameProps = Pick<
   'onSave' | 'onCancel' | 'saving' | 'loading' | 'notice'
 >;
 
-/** An editor's scrolling form with Save and Cancel, the saving overlay and the notice banner. */
+/**
+ * What Enter in a one-line field of an editor does: saves, as the Save button does, unless a
+ * save is running.
+ */
+export function saveOnEnter({ onSave, saving }: Pick<EditorScreenProps, 'onSave' | 'saving'>) {
+  return () => {
+    if (!saving) onSave();
+  };
+}
+
+/**
+ * An editor's scrolling form with Save and Cancel, the saving overlay and the notice banner. The
+ * back control of its title row and Escape leave it as Cancel does.
+ */
 export function EditorScreen({
   header,
   children,
@@ -47,14 +63,16 @@ export function EditorScreen({
   notice,
 }: EditorScreenProps) {
   const { styles, colors } = useTheme();
+  const column = useContentColumn();
   const form = useStyles(formStyles);
   const banner: Notice | null = notice === null ? null : { text: notice, tone: 'info' };
+  useEscape(onCancel, !saving && loading === undefined);
   const noticeBanner = (
     <NoticeBanner notice={banner} placement="bottom" testID="transient-notice" />
   );
   if (loading !== undefined) {
     return (
-      <SafeAreaView style={styles.safeContainer}>
+      <SafeAreaView style={[styles.safeContainer, column]}>
         <View style={[form.loading, loading === 'dimmed' && form.dimmed]} testID="editor-loading">
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
@@ -63,11 +81,9 @@ export function EditorScreen({
     );
   }
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <ScrollView contentContainerStyle={form.body} keyboardShouldPersistTaps="handled">
-        <Text preset="header" accessibilityRole="header">
-          {header}
-        </Text>
+        <TitleRow title={header} onPress={onCancel} disabled={saving} />
         {children}
         <Button title={saveTitle} onPress={onSave} disabled={saving} testID="editor-save" />
         <Button

@@ -8,6 +8,7 @@ import { Button } from '../ui/Button';
 import { displayText } from '../ui/displayText';
 import { Sheet } from '../ui/Sheet';
 import { Text } from '../ui/Text';
+import { useSubjectAccent } from '../ui/subjectAccent';
 import { makeStyles, useStyles } from '../ui/theme';
 import { fontSize, MIN_TOUCH, spacing } from '../ui/tokens';
 
@@ -139,10 +140,11 @@ const SubjectRow = memo(function SubjectRow({
   onSelect(subjectId: string): void;
 }) {
   const picker = useStyles(pickerStyles);
+  const edge = useSubjectAccent(subject.color, 'raised');
   const name = displayText(subject.name);
   return (
     <Pressable
-      style={picker.row}
+      style={[picker.row, { borderLeftColor: edge }]}
       onPress={() => onSelect(subject.id)}
       accessibilityRole="button"
       accessibilityLabel={`${prefix} ${name}`}
@@ -168,6 +170,7 @@ const pickerStyles = makeStyles((colors) =>
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
       paddingHorizontal: spacing.sm,
+      borderLeftWidth: 4,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },

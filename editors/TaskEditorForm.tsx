@@ -2,12 +2,18 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { TASK_TYPE_KEYS } from '../locales/taskTypeKeys';
-import { phoneLocale } from '../platform/phoneLocale';
+import { useDateLocale } from '../locales/useDateLocale';
 import { TASK_TYPES, type SubjectRecord } from '../storage/records';
 import { TextField } from '../ui/TextField';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import { DateField, TimeField } from './DateTimeFields';
-import { EditorScreen, FieldLabel, FieldPair, type EditorFrameProps } from './EditorScreen';
+import {
+  EditorScreen,
+  FieldLabel,
+  FieldPair,
+  saveOnEnter,
+  type EditorFrameProps,
+} from './EditorScreen';
 import { DESCRIPTION_LIMIT, TITLE_LIMIT } from './formText';
 import { SubjectField } from './SubjectField';
 import { subjectPickerTexts } from './SubjectPicker';
@@ -64,7 +70,7 @@ export function TaskEditorForm({
 }: TaskEditorFormProps) {
   const { t } = useTranslation();
   const texts = TASK_EDITORS[editor];
-  const [locale] = useState(phoneLocale);
+  const locale = useDateLocale();
   // The labels are looked up once, when the screen is first shown.
   const [types] = useState<Choice[]>(() =>
     TASK_TYPES.map((type) => {
@@ -98,6 +104,7 @@ export function TaskEditorForm({
         onChangeText={(title) => onChange({ title })}
         limit={{ max: TITLE_LIMIT, message: t('common.charLimitTitle') }}
         limitTestID="title-limit"
+        onSubmitEditing={saveOnEnter(frame)}
       />
       <FieldLabel text={t(texts.typeLabel)} />
       <ChoiceButtons

@@ -2,9 +2,11 @@ import { makeSubject } from '../test/records';
 import { local, localIso } from '../test/localDates';
 import {
   applySubjectPick,
+  checkSubjectEdit,
   checkSubjectForm,
   EMPTY_SUBJECT_FORM,
   lowerCaseName,
+  subjectFormFrom,
   type SubjectForm,
   type SubjectPickField,
 } from './subjectForm';
@@ -147,5 +149,71 @@ describe('the new subject', () => {
     ['数学 Ⅱ', '数学 ⅱ'],
   ])('lower-cases %s as %s whatever the phone’s locale', (name, lowered) => {
     expect(lowerCaseName(name)).toBe(lowered);
+  });
+});
+
+describe('changing a subject', () => {
+  const maths = makeSubject({
+    id: 'maths',
+    name: 'Maths',
+    color: '#FF5733',
+    notes: 'Room 4 ',
+    startDate: localIso(2025, 3, 3),
+  });
+  const art = makeSubject({ id: 'art', name: 'Art' });
+  const filled = subjectFormFrom(maths);
+
+  it('fills the form with the stored name, colour, notes as stored and dates', () => {
+    expect(filled).toEqual({
+      name: 'Maths',
+      color: '#FF5733',
+      notes: 'Room 4 ',
+      startDate: firstMoment(3, 3),
+      endDate: null,
+    });
+    expect(subjectFormFrom(makeSubject({ startDate: 'not a date' }))).toMatchObject({
+      color: null,
+      notes: '',
+      startDate: null,
+    });
+  });
+
+  it.each<[string, Partial<SubjectForm>, object]>([
+    ['nothing changed', {}, {}],
+    ['a new name', { name: ' Algebra ' }, { name: 'Algebra', name_lowercase: 'algebra' }],
+    ['only the letter case', { name: 'MATHS' }, { name: 'MATHS', name_lowercase: 'maths' }],
+    ['a new colour', { color: '#3357FF' }, { color: '#3357FF' }],
+    ['the same colour again', { color: '#FF5733' }, {}],
+    ['notes', { notes: ' Room 5 ' }, { notes: 'Room 5' }],
+    ['notes emptied', { notes: '' }, { notes: '' }],
+    ['an end date', { endDate: JUNE_30 }, { endDate: localIso(2025, 6, 30, 11, 0) }],
+    [
+      'name and colour together',
+      { name: 'Geometry', color: '#33FF57' },
+      { name: 'Geometry', name_lowercase: 'geometry', color: '#33FF57' },
+    ],
+  ])('sends only what changed: %s', (_case, changes, fields) => {
+    expect(checkSubjectEdit({ ...filled, ...changes }, maths, [maths, art])).toEqual({
+      ok: true,
+      fields,
+    });
+  });
+
+  it('writes the lower-cased key when the stored one is out of step', () => {
+    const stale = { ...maths, name_lowercase: 'math' };
+    expect(checkSubjectEdit(subjectFormFrom(stale), stale, [stale])).toEqual({
+      ok: true,
+      fields: { name: 'Maths', name_lowercase: 'maths' },
+    });
+  });
+
+  it.each([
+    ['an empty name', '  ', 'createSubject.errorSubjectNameRequired'],
+    ["another subject's name in any case", ' ART', 'createSubject.errorDuplicateSubject'],
+  ])('refuses %s', (_case, name, notice) => {
+    expect(checkSubjectEdit({ ...filled, name }, maths, [maths, art])).toEqual({
+      ok: false,
+      notice,
+    });
   });
 });

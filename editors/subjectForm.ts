@@ -96,3 +96,50 @@ export function checkSubjectForm(
     },
   };
 }
+
+function storedDate(text: unknown): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The form filled from a stored subject, to rename or recolour it. */
+export function subjectFormFrom(subject: SubjectRecord): SubjectForm {
+  return {
+    name: typeof subject.name === 'string' ? subject.name : '',
+    color: typeof subject.color === 'string' && subject.color !== '' ? subject.color : null,
+    notes: typeof subject.notes === 'string' ? subject.notes : '',
+    startDate: storedDate(subject.startDate),
+    endDate: storedDate(subject.endDate),
+  };
+}
+
+/**
+ * The save checks of an edit, those of a new subject with the subject itself left out of the
+ * duplicates, and the fields the user changed: the name with its lower-cased key (the key also
+ * when only it is out of step), a newly chosen colour, notes (trimmed) and dates.
+ */
+export function checkSubjectEdit(
+  form: SubjectForm,
+  subject: SubjectRecord,
+  subjects: readonly SubjectRecord[],
+): Checked<Partial<SubjectFields>> {
+  const others = subjects.filter((other) => other.id !== subject.id);
+  const checked = checkSubjectForm(form, others);
+  if (!checked.ok) return checked;
+  const { name, name_lowercase } = checked.fields;
+  const stored = subjectFormFrom(subject);
+  const changes: Partial<SubjectFields> = {};
+  if (name !== subject.name || name_lowercase !== subject.name_lowercase) {
+    Object.assign(changes, { name, name_lowercase });
+  }
+  if (form.color !== null && form.color !== stored.color) changes.color = form.color;
+  if (form.notes !== stored.notes) changes.notes = form.notes.trim();
+  for (const field of ['startDate', 'endDate'] as const) {
+    const picked = form[field];
+    if (picked !== null && picked.getTime() !== stored[field]?.getTime()) {
+      changes[field] = instantText(picked);
+    }
+  }
+  return { ok: true, fields: changes };
+}

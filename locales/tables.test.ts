@@ -87,8 +87,8 @@ const english = leavesOf(en);
 const ALL_TABLES = [{ code: 'en', table: en }, ...TRANSLATIONS];
 
 describe('the English table', () => {
-  it('holds 499 leaves in its twenty groups, in order', () => {
-    expect(english.size).toBe(499);
+  it('holds 528 leaves in its twenty groups, in order', () => {
+    expect(english.size).toBe(528);
     expect(Object.keys(en)).toEqual(ENGLISH_GROUPS);
   });
 

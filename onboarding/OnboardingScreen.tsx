@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../config/routes';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
 import { spacing } from '../ui/tokens';
 
@@ -23,6 +24,7 @@ const pictures = [
 export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { t } = useTranslation();
   const { styles } = useTheme();
+  const column = useContentColumn();
   const { width, height } = useWindowDimensions();
   const [pageIndex, setPageIndex] = useState(0);
 
@@ -46,7 +48,7 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   };
 
   return (
-    <SafeAreaView style={[styles.safeContainer, layout.body]}>
+    <SafeAreaView style={[styles.safeContainer, layout.body, column]}>
       <Image
         source={pictures[pageIndex]}
         style={{ width: width * 0.95, height: height * 0.5 }}

@@ -12,15 +12,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomFooter } from '../components/CustomFooter';
 import { t as translate } from '../locales';
+import { useDateLocale } from '../locales/useDateLocale';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
 import { useAppSelector, useRecordLists, type ListName } from '../state';
 import { formatDate, formatHourLabel, formatMonthTitle, formatTimeOfDay } from '../schedule';
 import { isSameLocalDay } from '../schedule/dateFields';
 import { displayTextOr } from '../ui/displayText';
+import { pressedState } from '../ui/Button';
 import { Icon, type IconName } from '../ui/Icon';
 import { SegmentedButtons } from '../ui/SegmentedButtons';
 import { Text } from '../ui/Text';
+import { TypeLabel } from '../ui/TypeLabel';
+import { subjectAccent, useSubjectAccent } from '../ui/subjectAccent';
+import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import {
@@ -29,17 +34,18 @@ import {
   prepareCalendarEntries,
   type CalendarItem,
 } from './calendarEntries';
-import { entryKey } from './entryTexts';
+import { entryKey, subjectColorsById } from './entryTexts';
 import { ItemDetailModal } from './ItemDetailModal';
 import {
   dayStrip,
+  monthDayDots,
   monthGridCells,
   monthOf,
   moveMonth,
+  type DayDot,
   type MonthCell,
   type ShownMonth,
 } from './monthGrid';
-import { phoneLocale } from '../platform/phoneLocale';
 
 type ViewMode = 'day' | 'month';
 
@@ -71,6 +77,7 @@ function useWeekdayAbbreviations(): string[] {
 export function CalendarScreen() {
   const { t } = useTranslation();
   const { styles } = useTheme();
+  const column = useContentColumn();
   const calendar = useStyles(calendarStyles);
   const weekdays = useWeekdayAbbreviations();
   const { user } = useAuth();
@@ -79,7 +86,7 @@ export function CalendarScreen() {
   const classes = useAppSelector((state) => state.classes.items);
   const subjects = useAppSelector((state) => state.subjects.items);
 
-  const [locale] = useState(phoneLocale);
+  const locale = useDateLocale();
   const [firstShown] = useState(() => new Date());
   const [strip] = useState(() => dayStrip(firstShown));
   const [viewMode, setViewMode] = useState<ViewMode>('day');
@@ -94,6 +101,12 @@ export function CalendarScreen() {
   const entries = useMemo(
     () => prepareCalendarEntries({ tasks, classes, subjects }, new Date(), locale),
     [tasks, classes, subjects, locale],
+  );
+
+  const subjectColors = useMemo(() => subjectColorsById(subjects), [subjects]);
+  const monthDots = useMemo(
+    () => (viewMode === 'month' ? monthDayDots(entries, shownMonth, subjectColors) : null),
+    [viewMode, entries, shownMonth, subjectColors],
   );
 
   const chosenDay = viewMode === 'day' ? dayViewDay : monthViewDay;
@@ -119,7 +132,7 @@ export function CalendarScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <SegmentedButtons
         segments={[
           { value: 'day', caption: t('calendar.days'), icon: 'calendar-outline' },
@@ -153,6 +166,7 @@ export function CalendarScreen() {
             day={dayViewDay}
             initialOffset={hourListOffset}
             locale={locale}
+            subjectColors={subjectColors}
             onOpen={openItem}
           />
         </>
@@ -183,6 +197,8 @@ export function CalendarScreen() {
           <MonthGrid
             month={shownMonth}
             chosen={monthViewDay}
+            today={firstShown}
+            dots={monthDots}
             locale={locale}
             onChoose={setMonthViewDay}
           />
@@ -194,7 +210,14 @@ export function CalendarScreen() {
             <FlatList
               data={dayItems}
               keyExtractor={entryKey}
-              renderItem={({ item }) => <ItemCard item={item} locale={locale} onOpen={openItem} />}
+              renderItem={({ item }) => (
+                <ItemCard
+                  item={item}
+                  locale={locale}
+                  subjectColor={subjectColors.get(item.subjectId)}
+                  onOpen={openItem}
+                />
+              )}
               contentContainerStyle={calendar.dayList}
               testID="calendar-day-list"
             />
@@ -206,6 +229,7 @@ export function CalendarScreen() {
         visible={detailOpen}
         type={selected?.type ?? 'task'}
         item={selected}
+        subjectColor={selected === null ? undefined : subjectColors.get(selected.subjectId)}
         onClose={() => setDetailOpen(false)}
         showActions={false}
         showEdit={false}
@@ -251,7 +275,8 @@ const DayCircle = memo(function DayCircle({
       onPress={() => onChoose(day)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={chosen}
+      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
     >
       <Text style={[calendar.circleWeekday, chosen && calendar.chosenText]}>{weekday}</Text>
       <Text style={[calendar.circleDay, chosen && calendar.chosenText]}>{day.getDate()}</Text>
@@ -264,10 +289,11 @@ interface HourListProps {
   day: Date;
   initialOffset: number;
   locale: string;
+  subjectColors: ReadonlyMap<unknown, string>;
   onOpen(item: CalendarItem): void;
 }
 
-function HourList({ items, day, initialOffset, locale, onOpen }: HourListProps) {
+function HourList({ items, day, initialOffset, locale, subjectColors, onOpen }: HourListProps) {
   const calendar = useStyles(calendarStyles);
   const list = useRef<FlatList<number>>(null);
   const scrolled = useRef(initialOffset === 0);
@@ -275,9 +301,15 @@ function HourList({ items, day, initialOffset, locale, onOpen }: HourListProps) 
 
   const renderHour = useCallback<ListRenderItem<number>>(
     ({ item: hour }) => (
-      <HourRow hour={hour} items={byHour[hour]} locale={locale} onOpen={onOpen} />
+      <HourRow
+        hour={hour}
+        items={byHour[hour]}
+        locale={locale}
+        subjectColors={subjectColors}
+        onOpen={onOpen}
+      />
     ),
-    [byHour, locale, onOpen],
+    [byHour, locale, subjectColors, onOpen],
   );
 
   return (
@@ -286,7 +318,7 @@ function HourList({ items, day, initialOffset, locale, onOpen }: HourListProps) 
       data={HOURS}
       keyExtractor={(hour) => `hour-${hour}`}
       renderItem={renderHour}
-      extraData={byHour}
+      extraData={renderHour}
       initialNumToRender={HOURS.length}
       showsVerticalScrollIndicator={false}
       style={calendar.hours}
@@ -304,17 +336,30 @@ interface HourRowProps {
   hour: number;
   items: readonly CalendarItem[];
   locale: string;
+  subjectColors: ReadonlyMap<unknown, string>;
   onOpen(item: CalendarItem): void;
 }
 
-const HourRow = memo(function HourRow({ hour, items, locale, onOpen }: HourRowProps) {
+const HourRow = memo(function HourRow({
+  hour,
+  items,
+  locale,
+  subjectColors,
+  onOpen,
+}: HourRowProps) {
   const calendar = useStyles(calendarStyles);
   return (
     <View style={calendar.hourRow} testID={`calendar-hour-${hour}`}>
       <Text style={calendar.hourLabel}>{formatHourLabel(hour)}</Text>
       <View style={calendar.hourSlot}>
         {items.map((item, index) => (
-          <ItemCard key={entryKey(item, index)} item={item} locale={locale} onOpen={onOpen} />
+          <ItemCard
+            key={entryKey(item, index)}
+            item={item}
+            locale={locale}
+            subjectColor={subjectColors.get(item.subjectId)}
+            onOpen={onOpen}
+          />
         ))}
       </View>
     </View>
@@ -324,11 +369,14 @@ const HourRow = memo(function HourRow({ hour, items, locale, onOpen }: HourRowPr
 interface MonthGridProps {
   month: ShownMonth;
   chosen: Date | null;
+  today: Date;
+  /** The dots of each day by day of the month; none before they are worked out. */
+  dots: ReadonlyMap<number, DayDot[]> | null;
   locale: string;
   onChoose(day: Date): void;
 }
 
-function MonthGrid({ month, chosen, locale, onChoose }: MonthGridProps) {
+function MonthGrid({ month, chosen, today, dots, locale, onChoose }: MonthGridProps) {
   const calendar = useStyles(calendarStyles);
   const cells = useMemo(() => monthGridCells(month), [month]);
   return (
@@ -343,6 +391,8 @@ function MonthGrid({ month, chosen, locale, onChoose }: MonthGridProps) {
             dayOfMonth={cell.dayOfMonth}
             label={formatDate(cell.date, locale)}
             chosen={chosen !== null && isSameLocalDay(cell.date, chosen)}
+            today={isSameLocalDay(cell.date, today)}
+            dots={dots?.get(cell.dayOfMonth) ?? NO_DOTS}
             onChoose={onChoose}
           />
         ),
@@ -356,20 +406,54 @@ interface DayCellProps {
   dayOfMonth: number;
   label: string;
   chosen: boolean;
+  today: boolean;
+  dots: readonly DayDot[];
   onChoose(day: Date): void;
 }
 
-const DayCell = memo(function DayCell({ date, dayOfMonth, label, chosen, onChoose }: DayCellProps) {
+const NO_DOTS: readonly DayDot[] = [];
+
+const DayCell = memo(function DayCell({
+  date,
+  dayOfMonth,
+  label,
+  chosen,
+  today,
+  dots,
+  onChoose,
+}: DayCellProps) {
   const calendar = useStyles(calendarStyles);
+  const theme = useTheme();
   return (
     <Pressable
       style={[calendar.cell, chosen && calendar.cellChosen]}
       onPress={() => onChoose(date)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={chosen}
+      accessibilityState={{ selected: chosen }}
+      {...pressedState(chosen)}
     >
-      <Text style={[calendar.cellText, chosen && calendar.cellTextChosen]}>{dayOfMonth}</Text>
+      <Text
+        style={[
+          calendar.cellText,
+          today && calendar.cellTextToday,
+          chosen && calendar.cellTextChosen,
+        ]}
+      >
+        {dayOfMonth}
+      </Text>
+      <View style={calendar.dots} testID="calendar-day-dots">
+        {dots.map((dot) => (
+          <View
+            key={dot.subjectId}
+            style={[
+              calendar.dot,
+              { backgroundColor: subjectAccent(dot.color, theme, 'background') },
+            ]}
+            testID="calendar-day-dot"
+          />
+        ))}
+      </View>
     </Pressable>
   );
 });
@@ -377,10 +461,11 @@ const DayCell = memo(function DayCell({ date, dayOfMonth, label, chosen, onChoos
 interface ItemCardProps {
   item: CalendarItem;
   locale: string;
+  subjectColor: string | undefined;
   onOpen(item: CalendarItem): void;
 }
 
-const ItemCard = memo(function ItemCard({ item, locale, onOpen }: ItemCardProps) {
+const ItemCard = memo(function ItemCard({ item, locale, subjectColor, onOpen }: ItemCardProps) {
   const { t } = useTranslation();
   const calendar = useStyles(calendarStyles);
   let nameLine: string;
@@ -400,15 +485,20 @@ const ItemCard = memo(function ItemCard({ item, locale, onOpen }: ItemCardProps)
       : item.occurrenceCompleted
         ? calendar.completedCard
         : calendar.taskCard;
+  const edge = useSubjectAccent(
+    subjectColor,
+    item.type === 'class' ? 'background' : item.occurrenceCompleted ? 'completed' : 'surface',
+  );
   return (
     <Pressable
-      style={[calendar.card, background]}
+      style={[calendar.card, background, { borderLeftColor: edge }]}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={nameLine}
     >
       <Text style={calendar.cardSubject}>{item.subjectName}</Text>
       <Text>{nameLine}</Text>
+      {item.type === 'task' && <TypeLabel taskType={item.taskType} />}
       <Text>{lastLine}</Text>
     </Pressable>
   );
@@ -459,13 +549,24 @@ const calendarStyles = makeStyles((colors) =>
     cell: {
       width: `${100 / 7}%`,
       aspectRatio: 1,
+      // Wider than a phone's cells stay this short, leaving room for the chosen day's list.
+      maxHeight: 64,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: radius.sm,
     },
     cellChosen: { backgroundColor: colors.accentSoft },
     cellText: { fontSize: fontSize.input, color: colors.text },
+    cellTextToday: { color: colors.accent },
     cellTextChosen: { color: colors.accent, fontWeight: 'bold' },
+    // Under the number, without moving it: a cell with dots keeps the number where others have it.
+    dots: {
+      position: 'absolute',
+      bottom: '12%',
+      flexDirection: 'row',
+      gap: 3,
+    },
+    dot: { width: 6, height: 6, borderRadius: 3 },
     hint: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.lg },
     dayList: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
     card: {

@@ -23,6 +23,7 @@ import { newTestBackend, renderWithProviders } from '../test/renderWithProviders
 import { storedAccount } from '../test/storedAccount';
 import { Icon } from '../ui/Icon';
 import { HomeScreen } from './HomeScreen';
+import { TasksScreen } from './TasksScreen';
 
 // The screen is first shown on Friday 7 March 2025 at 10:00 local time.
 const NOW = local(2025, 3, 7, 10, 0);
@@ -645,5 +646,92 @@ describe('records no screen wrote', () => {
       ),
       { numRuns: 40 },
     );
+  });
+});
+
+describe('the overdue line', () => {
+  const WITH_OVERDUE: Account = {
+    ...DAY,
+    tasks: [
+      ...(DAY.tasks ?? []),
+      makeTaskFields({ title: 'Lab report', dueDate: localIso(2025, 3, 6, 9, 0) }),
+      makeTaskFields({ title: 'Reading', dueDate: localIso(2025, 3, 3, 9, 0) }),
+      makeTaskFields({ title: 'Old quiz', dueDate: localIso(2025, 3, 4, 9, 0) }),
+    ],
+    completed: ['Quiz', 'Old quiz'],
+  };
+
+  it('is absent while no open task is overdue', async () => {
+    const { backend } = await backendWith(DAY);
+    await renderHome(backend);
+    expect(screen.queryByTestId('home-overdue')).toBeNull();
+  });
+
+  it('counts the overdue tasks and leaves the agenda and its counts as they were', async () => {
+    const { backend } = await backendWith(WITH_OVERDUE);
+    await renderHome(backend);
+    expect(screen.getByRole('button', { name: '2 overdue' })).toBeTruthy();
+    expect(listedRows()).toEqual([
+      'View Class Detail Algebra',
+      'Toggle task completion Essay',
+      'Toggle task completion Quiz',
+    ]);
+    expect(tasksButton()).toHaveTextContent('1 Task Due');
+  });
+
+  it('opens Tasks on the overdue tasks only, with a way to see all again', async () => {
+    const { backend } = await backendWith(WITH_OVERDUE);
+    const { navigation } = await renderWithProviders({
+      screens: { Home: HomeScreen, TasksScreen },
+      initialRoute: 'Home',
+      backend,
+    });
+    await waitFor(() => expect(screen.queryByTestId('home-overdue')).not.toBeNull());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-overdue'));
+    });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'TasksScreen',
+      params: { show: 'overdue' },
+    });
+    const tasksListed = () =>
+      screen
+        .queryAllByRole('button')
+        .map((row) => row.props.accessibilityLabel as string)
+        .filter((label) => /^(Task|Class): /.test(label));
+    await waitFor(() => expect(tasksListed()).toEqual(['Task: Reading', 'Task: Lab report']));
+    expect(screen.getByText('Only overdue tasks')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Show all' }));
+    });
+    expect(tasksListed()).toEqual([
+      'Task: Reading',
+      'Task: Lab report',
+      'Class: Algebra',
+      'Task: Essay',
+      'Task: Quiz',
+      'Task: Poster',
+      'Class: Sketching',
+    ]);
+    expect(screen.queryByText('Only overdue tasks')).toBeNull();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ show: undefined });
+  });
+});
+
+describe('a class row', () => {
+  it('opens the class in the detail sheet, without actions, and closes it', async () => {
+    const { backend } = await backendWith(DAY);
+    await renderHome(backend);
+    fireEvent.press(classRow('Algebra'));
+    const sheet = within(screen.getByTestId('item-detail-body'));
+    expect(sheet.getByRole('header')).toHaveTextContent('Algebra');
+    expect(sheet.getByText('Subject: Maths')).toBeTruthy();
+    expect(sheet.getByText('No notes provided')).toBeTruthy();
+    expect(sheet.getByText('Next Session')).toBeTruthy();
+    expect(sheet.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(sheet.queryByRole('button', { name: 'Edit' })).toBeNull();
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('item-detail-body')).toBeNull();
   });
 });

@@ -1,15 +1,23 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/AuthContext';
+import { useDateLocale } from '../locales/useDateLocale';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
 import { ListsBody } from '../components/ListsBody';
+import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
-import { phoneLocale } from '../platform/phoneLocale';
-import { getTodayHeader } from '../schedule';
+import { getNextSessionDate, getTodayHeader } from '../schedule';
 import {
   rejectionText,
   updateTask,
@@ -22,6 +30,9 @@ import { Icon } from '../ui/Icon';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { SegmentedButtons } from '../ui/SegmentedButtons';
 import { Text } from '../ui/Text';
+import { TypeLabel } from '../ui/TypeLabel';
+import { useSubjectAccent } from '../ui/subjectAccent';
+import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
@@ -35,13 +46,17 @@ import {
   type HomeFilter,
   type TaskAgendaItem,
 } from './homeAgenda';
+import { ItemDetailModal } from './ItemDetailModal';
+import { countOverdueTasks } from './tasksEntries';
+import { subjectColorsById } from './entryTexts';
 
 const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 
 /** The day agenda: today's classes and tasks, with one-tap completion of a task. */
-export function HomeScreen() {
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { t } = useTranslation();
   const { styles, colors } = useTheme();
+  const column = useContentColumn();
   const home = useStyles(homeStyles);
   const dispatch = useAppDispatch();
   const { user } = useAuth();
@@ -56,7 +71,7 @@ export function HomeScreen() {
   // Fixed when the screen is first shown: the header, lists and counts stay those of this
   // moment, also across midnight.
   const [today] = useState(() => new Date());
-  const [locale] = useState(phoneLocale);
+  const locale = useDateLocale();
   const [filter, setFilter] = useState<HomeFilter>('all');
   const [notice, showTemporaryNotification] = useTemporaryNotification<Notice>();
 
@@ -75,6 +90,18 @@ export function HomeScreen() {
     [tasks.items, classes.items, subjects.items, today, locale, texts],
   );
   const shown = useMemo(() => showAgenda(agenda.items, filter), [agenda, filter]);
+  // The Tasks list's overdue rule, with now the moment the tasks last changed, as there.
+  const overdueCount = useMemo(() => countOverdueTasks(tasks.items, new Date()), [tasks.items]);
+  const overdueText = t('home.overdueCount', { count: overdueCount });
+  const [openClass, setOpenClass] = useState<ClassDetail | null>(null);
+  const showClass = useCallback((item: ClassAgendaItem) => {
+    setOpenClass({
+      ...item,
+      nextSessionDate: getNextSessionDate(item, new Date(), 'tasks'),
+      nextSessionTime: item.startTimeText ?? '',
+    });
+  }, []);
+  const subjectColors = useMemo(() => subjectColorsById(subjects.items), [subjects.items]);
 
   const toggleTask = useCallback(
     async (item: TaskAgendaItem) => {
@@ -99,11 +126,15 @@ export function HomeScreen() {
   const renderItem = useCallback<ListRenderItem<AgendaItem>>(
     ({ item }) =>
       item.type === 'class' ? (
-        <ClassRow item={item} />
+        <ClassRow item={item} onOpen={showClass} subjectColor={subjectColors.get(item.subjectId)} />
       ) : (
-        <TaskRow item={item} onToggle={toggleTask} />
+        <TaskRow
+          item={item}
+          subjectColor={subjectColors.get(item.subjectId)}
+          onToggle={toggleTask}
+        />
       ),
-    [toggleTask],
+    [toggleTask, subjectColors, showClass],
   );
 
   const body = (
@@ -133,7 +164,7 @@ export function HomeScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <View style={home.headerBand}>
         <Text preset="header" accessibilityRole="header">
           {getTodayHeader(today, locale)}
@@ -159,6 +190,20 @@ export function HomeScreen() {
         textStyle={home.filterText}
         testIDPrefix="home-filter"
       />
+      {overdueCount > 0 && (
+        <Pressable
+          style={home.overdueLine}
+          onPress={() => navigation.navigate('TasksScreen', { show: 'overdue' })}
+          accessibilityRole="button"
+          accessibilityLabel={overdueText}
+          testID="home-overdue"
+        >
+          <Text color="dangerText" style={home.overdueText}>
+            {overdueText}
+          </Text>
+          <Icon name="chevron-forward" size={18} color={colors.dangerText} />
+        </Pressable>
+      )}
       <View style={home.body}>{body}</View>
       <View style={home.banner}>
         <AdBanner />
@@ -171,17 +216,41 @@ export function HomeScreen() {
         testID="transient-notice"
       />
       <CustomFooter />
+      <ItemDetailModal
+        visible={openClass !== null}
+        type="class"
+        item={openClass}
+        onClose={() => setOpenClass(null)}
+        showActions={false}
+        showEdit={false}
+      />
     </SafeAreaView>
   );
 }
 
-const ClassRow = memo(function ClassRow({ item }: { item: ClassAgendaItem }) {
+/** A class of the agenda as the detail sheet shows it, with its next session. */
+interface ClassDetail extends ClassAgendaItem {
+  nextSessionDate: Date | null;
+  nextSessionTime: string;
+}
+
+const ClassRow = memo(function ClassRow({
+  item,
+  onOpen,
+  subjectColor,
+}: {
+  item: ClassAgendaItem;
+  onOpen(item: ClassAgendaItem): void;
+  subjectColor: string | undefined;
+}) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const home = useStyles(homeStyles);
+  const edge = useSubjectAccent(subjectColor);
   return (
     <TouchableOpacity
-      style={home.row}
+      style={[home.row, { borderLeftColor: edge }]}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={`${t('home.viewClassDetail')} ${item.shownName}`}
       testID={`home-class-${item.id}`}
@@ -203,17 +272,20 @@ const ClassRow = memo(function ClassRow({ item }: { item: ClassAgendaItem }) {
 
 const TaskRow = memo(function TaskRow({
   item,
+  subjectColor,
   onToggle,
 }: {
   item: TaskAgendaItem;
+  subjectColor: string | undefined;
   onToggle(item: TaskAgendaItem): void;
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const home = useStyles(homeStyles);
+  const edge = useSubjectAccent(subjectColor, item.completed ? 'completed' : 'surface');
   return (
     <TouchableOpacity
-      style={[home.row, item.completed && home.completedRow]}
+      style={[home.row, item.completed && home.completedRow, { borderLeftColor: edge }]}
       onPress={() => onToggle(item)}
       accessibilityRole="button"
       accessibilityLabel={`${t('home.toggleTaskCompletion')} ${item.shownTitle}`}
@@ -223,6 +295,7 @@ const TaskRow = memo(function TaskRow({
       <View style={home.rowTexts}>
         <Text style={home.subjectName}>{item.subjectName}</Text>
         <Text>{`${t('home.createTask')}: ${item.shownTitle}`}</Text>
+        <TypeLabel taskType={item.taskType} />
         {item.completed ? (
           <Text color="successText">{t('home.completed')}</Text>
         ) : (
@@ -254,6 +327,15 @@ const homeStyles = makeStyles((colors) =>
       marginVertical: 0,
     },
     filterText: { fontSize: fontSize.body, fontWeight: 'bold' },
+    overdueLine: {
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.xs,
+      marginHorizontal: spacing.lg,
+    },
+    overdueText: { fontSize: fontSize.input, fontWeight: 'bold' },
     body: { flex: 1 },
     centred: {
       flexGrow: 1,
@@ -271,6 +353,7 @@ const homeStyles = makeStyles((colors) =>
       marginVertical: 6,
       padding: spacing.md,
       borderRadius: radius.sm,
+      borderLeftWidth: 4,
       backgroundColor: colors.surface,
     },
     completedRow: { backgroundColor: colors.completed },

@@ -1,19 +1,23 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDateLocale } from '../locales/useDateLocale';
 import { Button } from '../ui/Button';
 import { displayText, displayTextOr } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
 import { Sheet } from '../ui/Sheet';
 import { Text } from '../ui/Text';
+import { TypeLabel } from '../ui/TypeLabel';
+import { useSubjectAccent } from '../ui/subjectAccent';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, spacing } from '../ui/tokens';
 import { dayAndTimeText, storedDueText } from './entryTexts';
-import { phoneLocale } from '../platform/phoneLocale';
 
 /** The fields of a task or class entry that the sheet shows; stored ones may be malformed. */
 export interface DetailItem {
   title?: unknown;
+  /** The task's stored type, shown in the current language. */
+  taskType?: unknown;
   description?: unknown;
   dueDate?: unknown;
   dueTime?: unknown;
@@ -35,6 +39,8 @@ export interface ItemDetailModalProps {
   type: string;
   /** The entry shown; without one the sheet shows nothing. */
   item: DetailItem | null | undefined;
+  /** The item's subject colour, for the card's edge; without one it takes the written accent. */
+  subjectColor?: string | null;
   showDue?: boolean;
   showActions?: boolean;
   showEdit?: boolean;
@@ -53,6 +59,7 @@ export function ItemDetailModal({
   onMarkComplete,
   type,
   item,
+  subjectColor,
   showDue = true,
   showActions = true,
   showEdit = true,
@@ -61,9 +68,10 @@ export function ItemDetailModal({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const sheet = useStyles(sheetStyles);
+  const locale = useDateLocale();
+  const edge = useSubjectAccent(subjectColor, 'raised');
   if (item === null || item === undefined) return null;
 
-  const locale = phoneLocale();
   const isTask = type === 'task';
   const subjectName = displayText(item.subjectName);
   const sessionDate = item.nextSessionDate instanceof Date ? item.nextSessionDate : null;
@@ -76,7 +84,7 @@ export function ItemDetailModal({
       width="90%"
       maxHeight="85%"
       backdropColor={colors.backdropDeep}
-      cardStyle={sheet.card}
+      cardStyle={[sheet.card, { borderLeftColor: edge }]}
       testID="item-detail"
     >
       <Pressable
@@ -104,6 +112,7 @@ export function ItemDetailModal({
         {showSubject && subjectName !== '' && (
           <Text style={sheet.subject}>{`${t('common.subject')}: ${subjectName}`}</Text>
         )}
+        {isTask && <TypeLabel taskType={item.taskType} style={sheet.typeLabel} />}
         <View style={sheet.divider} />
         {isTask ? (
           <>
@@ -173,6 +182,7 @@ const sheetStyles = makeStyles((colors) =>
     // The card's padding moves into the tappable body, so a tap on the card's edge closes it too.
     card: {
       padding: 0,
+      borderLeftWidth: 6,
       shadowColor: colors.shadow,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.25,
@@ -189,6 +199,7 @@ const sheetStyles = makeStyles((colors) =>
       justifyContent: 'center',
     },
     subject: { color: colors.textMuted, fontSize: fontSize.input, marginTop: spacing.xs },
+    typeLabel: { marginTop: spacing.sm },
     divider: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: colors.divider,

@@ -280,11 +280,39 @@ describe('deleting a subject', () => {
   it('asks first, and cancelling keeps the subject and its sheet', async () => {
     const { backend } = await renderSubjects();
     askToDelete();
-    expect(screen.getByText('Are you sure you want to delete "Maths"?')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Are you sure you want to delete "Maths"?\n\n2 tasks and 1 class still name this subject.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('subject-confirm-cancel'));
     expect(screen.queryByText('Delete Confirmation')).toBeNull();
     expect(sheet().getByRole('header')).toHaveTextContent('Maths');
     expect((await backend.db.get('subjects', 'maths')).exists).toBe(true);
+  });
+
+  it.each([
+    ['one task and two classes', 1, 2, '1 task and 2 classes still name this subject.'],
+    ['no task and one class', 0, 1, '0 tasks and 1 class still name this subject.'],
+    ['two tasks and no class', 2, 0, '2 tasks and 0 classes still name this subject.'],
+  ])('says that %s still name the subject', async (_case, taskCount, classCount, line) => {
+    const tasks = TASKS.filter((task) => task.subjectId === 'maths').slice(0, taskCount);
+    const classes = [
+      makeClass({ id: 'algebra', className: 'Algebra' }),
+      makeClass({ id: 'geometry', className: 'Geometry' }),
+    ].slice(0, classCount);
+    await renderSubjects(undefined, { tasks, classes });
+    askToDelete();
+    expect(screen.getByTestId('subject-confirm-message')).toHaveTextContent(
+      `Are you sure you want to delete "Maths"?\n\n${line}`,
+    );
+  });
+
+  it('says nothing of items when none names the subject', async () => {
+    await renderSubjects(undefined, { tasks: [], classes: [] });
+    askToDelete();
+    expect(screen.getByText('Are you sure you want to delete "Maths"?')).toBeOnTheScreen();
+    expect(screen.queryByText(/still name this subject/)).toBeNull();
   });
 
   it('deletes only the subject, from storage and the store, and goes back to Home', async () => {

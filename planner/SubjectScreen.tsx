@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
+import { useDateLocale } from '../locales/useDateLocale';
 import {
   deleteSubject,
   updateSubject,
@@ -23,6 +24,7 @@ import {
   type ListName,
 } from '../state';
 import type { SubjectRecord } from '../storage/records';
+import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { displayText } from '../ui/displayText';
@@ -31,11 +33,13 @@ import { Sheet } from '../ui/Sheet';
 import { TextField } from '../ui/TextField';
 import { shownSubjectColor } from '../ui/subjectColor';
 import { Text } from '../ui/Text';
+import { TypeLabel } from '../ui/TypeLabel';
+import { useSubjectAccent } from '../ui/subjectAccent';
+import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { entryKey } from './entryTexts';
 import { ItemDetailModal, type DetailItem } from './ItemDetailModal';
-import { phoneLocale } from '../platform/phoneLocale';
 import { relatedClasses, relatedTasks } from './subjectRelated';
 
 const NOTES_LIMIT = { max: 500 };
@@ -51,6 +55,7 @@ interface RelatedEntry {
 export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const { t } = useTranslation();
   const { styles, colors } = useTheme();
+  const column = useContentColumn();
   const subjectStyles = useStyles(subjectSheet);
   const dispatch = useAppDispatch();
   const { user } = useAuth();
@@ -59,7 +64,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const tasks = useAppSelector((state) => state.tasks.items);
   const classes = useAppSelector((state) => state.classes.items);
 
-  const [locale] = useState(phoneLocale);
+  const locale = useDateLocale();
   const [selected, setSelected] = useState<SubjectRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -152,6 +157,13 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
     else if (!savingNotes.current) setSheetOpen(false);
   };
 
+  /** Opens the subject in the subject form to rename or recolour it. */
+  const editSelected = () => {
+    if (selected === null) return;
+    setSheetOpen(false);
+    navigation.navigate('EditSubject', { subjectId: selected.id });
+  };
+
   const confirmDelete = async () => {
     if (selected === null || deletionRunning.current) return;
     deletionRunning.current = true;
@@ -176,11 +188,20 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   );
 
   const name = displayText(selected?.name);
+  // What still names the subject stays when it goes: the confirmation says how much.
+  const stillNamed =
+    shownTasks.length + shownClasses.length === 0
+      ? ''
+      : t('subjectScreen.stillNamed', {
+          tasks: t('subjectScreen.stillNamedTasks', { count: shownTasks.length }),
+          classes: t('subjectScreen.stillNamedClasses', { count: shownClasses.length }),
+        });
+  const deletionMessage = [t('subjectScreen.deleteConfirmationMessage', { name }), stillNamed]
+    .filter((part) => part !== '')
+    .join('\n\n');
   return (
-    <SafeAreaView style={styles.safeContainer}>
-      <Text preset="header" accessibilityRole="header">
-        {t('subjectScreen.header')}
-      </Text>
+    <SafeAreaView style={[styles.safeContainer, column]}>
+      <TitleRow title={t('subjectScreen.header')} style={subjectStyles.header} />
       <FlatList
         data={subjectList}
         keyExtractor={entryKey}
@@ -197,7 +218,13 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
         style={subjectStyles.createButton}
       />
 
-      <Sheet visible={sheetOpen} width="90%" maxHeight="80%" testID="subject-sheet">
+      <Sheet
+        visible={sheetOpen}
+        width="90%"
+        maxHeight="80%"
+        onBackAction={closeSheet}
+        testID="subject-sheet"
+      >
         <View style={subjectStyles.titleRow}>
           <Text style={subjectStyles.title} accessibilityRole="header">
             {name}
@@ -253,6 +280,8 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
               <RelatedRow
                 key={entryKey(task, index)}
                 text={displayText(task.title)}
+                taskType={task.taskType}
+                subjectColor={selected?.color}
                 onPress={() => openRelated('task', task)}
               />
             ))}
@@ -266,10 +295,19 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
               <RelatedRow
                 key={entryKey(classEntry, index)}
                 text={displayText(classEntry.className)}
+                subjectColor={selected?.color}
                 onPress={() => openRelated('class', classEntry)}
               />
             ))}
         </ScrollView>
+        <Button
+          title={t('editSubject.header')}
+          onPress={editSelected}
+          variant="outlined"
+          disabled={deleting || notesSaving}
+          style={subjectStyles.editButton}
+          testID="subject-edit"
+        />
         <Button
           title={t('subjectScreen.deleteSubject')}
           onPress={() => setConfirmOpen(true)}
@@ -281,7 +319,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
       <ConfirmDialog
         visible={confirmOpen}
         title={t('subjectScreen.deleteConfirmation')}
-        message={t('subjectScreen.deleteConfirmationMessage', { name })}
+        message={deletionMessage}
         confirmText={t('subjectScreen.deleteSubject')}
         cancelText={t('common.cancel')}
         onConfirm={() => void confirmDelete()}
@@ -296,6 +334,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
         visible={detailOpen}
         type={related?.kind ?? 'task'}
         item={related?.item}
+        subjectColor={selected?.color}
         onClose={() => setDetailOpen(false)}
         showActions={false}
         showEdit={false}
@@ -360,25 +399,42 @@ function SectionHeader({
   );
 }
 
-function RelatedRow({ text, onPress }: { text: string; onPress(): void }) {
+function RelatedRow({
+  text,
+  taskType,
+  subjectColor,
+  onPress,
+}: {
+  text: string;
+  /** A related task's stored type; classes have none. */
+  taskType?: unknown;
+  subjectColor: unknown;
+  onPress(): void;
+}) {
   const subjectStyles = useStyles(subjectSheet);
+  const edge = useSubjectAccent(subjectColor, 'raised');
   return (
     <Pressable
-      style={subjectStyles.relatedRow}
+      style={[subjectStyles.relatedRow, { borderLeftColor: edge }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
     >
       <Text style={subjectStyles.relatedText}>{text}</Text>
+      {taskType !== undefined && (
+        <TypeLabel taskType={taskType} style={subjectStyles.relatedType} />
+      )}
     </Pressable>
   );
 }
 
 const subjectSheet = makeStyles((colors) =>
   StyleSheet.create({
+    header: { paddingHorizontal: spacing.sm },
     list: { flexGrow: 1, paddingHorizontal: spacing.lg },
     empty: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xl },
     createButton: { marginHorizontal: spacing.lg },
+    editButton: { marginBottom: spacing.sm },
     row: {
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
@@ -410,11 +466,16 @@ const subjectSheet = makeStyles((colors) =>
     notes: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.sm },
     relatedRow: {
       minHeight: MIN_TOUCH,
-      justifyContent: 'center',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.sm,
       paddingHorizontal: spacing.md,
+      borderLeftWidth: 4,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.border,
     },
-    relatedText: { fontSize: fontSize.body, color: colors.text },
+    relatedText: { flexShrink: 1, fontSize: fontSize.body, color: colors.text },
+    relatedType: { alignSelf: 'center' },
   }),
 );

@@ -402,14 +402,87 @@ describe('deleting', () => {
     const dispatched = jest.spyOn(store, 'dispatch');
     fireEvent.press(screen.getByRole('button', { name: label }));
     await pressAndSettle(button('Delete'));
-    expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts).toHaveBeenCalledWith('Deletion Successful', 'This has been deleted.');
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tasks-undo')).toHaveTextContent('This has been deleted.Undo');
     expect(listed()).not.toContain(label);
     expect(screen.queryByTestId('item-detail-body')).toBeNull();
     expect((await backend.db.get(collection, id)).exists).toBe(false);
     expect(dispatched.mock.calls.filter(([action]) => typeof action === 'function')).toHaveLength(
       1,
     );
+  });
+
+  it.each([
+    ['a task', 'Task: Essay', 'tasks', 'essay'],
+    ['a class', 'Class: Algebra', 'classes', 'algebra'],
+  ])('puts %s back as it was with Undo within 5 seconds', async (_, label, collection, id) => {
+    const { backend } = await storedAccount(RECORDS);
+    const { store } = await renderTasks(RECORDS, backend);
+    const before = (await backend.db.get(collection, id)).data;
+    const held = collection === 'tasks' ? store.getState().tasks : store.getState().classes;
+    const record = held.items.find((item) => item.id === id);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await pressAndSettle(button('Delete'));
+    await act(async () => {
+      jest.advanceTimersByTime(4900);
+    });
+    await pressAndSettle(button('Undo'));
+    await waitFor(() => expect(listed()).toContain(label));
+    expect((await backend.db.get(collection, id)).data).toEqual(before);
+    const now = collection === 'tasks' ? store.getState().tasks : store.getState().classes;
+    expect(now.items.find((item) => item.id === id)).toEqual(record);
+    expect(screen.queryByTestId('tasks-undo')).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('offers Undo for 5 seconds only', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    await pressAndSettle(button('Delete'));
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(button('Undo')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(screen.queryByTestId('tasks-undo')).toBeNull();
+    expect(listed()).not.toContain('Task: Essay');
+    expect((await backend.db.get('tasks', 'essay')).exists).toBe(false);
+  });
+
+  it('gives each deletion its own 5 seconds, and Undo puts back the latest', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    await pressAndSettle(button('Delete'));
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    fireEvent.press(classRow('Algebra'));
+    await pressAndSettle(button('Delete'));
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    await pressAndSettle(button('Undo'));
+    await waitFor(() => expect(listed()).toContain('Class: Algebra'));
+    expect(listed()).not.toContain('Task: Essay');
+  });
+
+  it('says so when the undo cannot store the record again', async () => {
+    const { backend, storage } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    fireEvent.press(taskRow('Essay'));
+    await pressAndSettle(button('Delete'));
+    storage.failWrite(0);
+    await pressAndSettle(button('Undo'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('Error', 'The item could not be restored.'),
+    );
+    expect(errors).toHaveBeenCalledWith('Error restoring item:', expect.anything());
+    expect(listed()).not.toContain('Task: Essay');
   });
 
   it('says so when the deletion fails, and keeps the list', async () => {
@@ -540,4 +613,108 @@ describe('records no screen wrote', () => {
       { numRuns: 30 },
     );
   }, 60_000);
+});
+
+describe('completed tasks', () => {
+  const WITH_DONE: StoredRecords = {
+    ...RECORDS,
+    tasks: [
+      ...(RECORDS.tasks ?? []),
+      makeTask({
+        id: 'poster',
+        title: 'Poster',
+        dueDate: localIso(2025, 3, 5, 9),
+        completionDates: ['2025-03-05'],
+      }),
+    ],
+  };
+  const showCompleted = () => screen.getByTestId('tasks-show-completed');
+
+  it('shows the past completed tasks with the toggle, marked completed, and hides them again', async () => {
+    await renderTasks(WITH_DONE);
+    expect(showCompleted().props.value).toBe(false);
+    expect(listed()).not.toContain('Task: Poster');
+    fireEvent(showCompleted(), 'valueChange', true);
+    expect(listed()[0]).toBe('Task: Poster');
+    expect(rowIcon(taskRow('Poster')).name).toBe('checkmark-circle');
+    expect(within(taskRow('Poster')).queryByText('Overdue')).toBeNull();
+    fireEvent(showCompleted(), 'valueChange', false);
+    expect(listed()).not.toContain('Task: Poster');
+  });
+
+  it('reopens a completed task with its circle, which then lists it as overdue', async () => {
+    const { backend } = await storedAccount(WITH_DONE);
+    await renderTasks(WITH_DONE, backend);
+    fireEvent(showCompleted(), 'valueChange', true);
+    await pressAndSettle(button('Reopen: Poster'));
+    expect((await backend.db.get('tasks', 'poster')).data?.completionDates).toEqual([]);
+    expect(rowIcon(taskRow('Poster')).name).toBe('ellipse-outline');
+    expect(within(taskRow('Poster')).getByText('Overdue')).toBeTruthy();
+    expect(button('Mark complete: Poster')).toBeTruthy();
+  });
+
+  it('completes an open task with its circle', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    await renderTasks(RECORDS, backend);
+    await pressAndSettle(button('Mark complete: Essay'));
+    const stored = (await backend.db.get('tasks', 'essay')).data;
+    expect(stored?.completionDates).toEqual([stored?.dueDate]);
+    expect(rowIcon(taskRow('Essay')).name).toBe('checkmark-circle');
+  });
+});
+
+describe('the search field', () => {
+  const search = () => screen.getByPlaceholderText('Search');
+
+  it('narrows the list by title, subject or type, ignoring case and accents, in list order', async () => {
+    await renderTasks({
+      ...RECORDS,
+      subjects: [...SUBJECTS, makeSubject({ id: 'bio', name: 'Écologie' })],
+      tasks: [
+        ...(RECORDS.tasks ?? []),
+        makeTask({ id: 'resume', title: 'Résumé', subjectId: 'bio' }),
+      ],
+    });
+    fireEvent.changeText(search(), 'RESUME');
+    expect(listed()).toEqual(['Task: Résumé']);
+    fireEvent.changeText(search(), 'ecologie');
+    expect(listed()).toEqual(['Task: Résumé']);
+    fireEvent.changeText(search(), 'art');
+    expect(listed()).toEqual(['Class: Drawing', 'Task: Essay']);
+    fireEvent.changeText(search(), 'homework');
+    expect(listed()).toEqual(['Task: Quiz', 'Task: Résumé', 'Task: Essay', 'Task: Drill']);
+    fireEvent.changeText(search(), 'nothing like it');
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('No items found.')).toBeTruthy();
+    fireEvent.changeText(search(), '');
+    expect(listed()).toHaveLength(6);
+  });
+
+  it('keeps the type filter and the marks', async () => {
+    await renderTasks();
+    fireEvent.press(typeButton('tasks'));
+    fireEvent.changeText(search(), 'qu');
+    expect(listed()).toEqual(['Task: Quiz']);
+    expect(within(taskRow('Quiz')).getByText('Overdue')).toBeTruthy();
+  });
+});
+
+describe('the overdue list', () => {
+  it('lists only the overdue tasks when opened for them, and all again with "Show all"', async () => {
+    const { backend } = await storedAccount(RECORDS);
+    const { navigation } = await renderWithProviders({
+      screens: { TasksScreen },
+      initialRoute: 'Home',
+      backend,
+    });
+    await act(async () => {
+      navigation.navigate('TasksScreen', { show: 'overdue' });
+    });
+    await waitFor(() => expect(listed()).toEqual(['Task: Quiz']));
+    await act(async () => {
+      fireEvent.press(button('Show all'));
+    });
+    expect(listed()).toHaveLength(5);
+    expect(screen.queryByText('Only overdue tasks')).toBeNull();
+  });
 });

@@ -5,12 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Switch,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/AuthContext';
+import { useDateLocale } from '../locales/useDateLocale';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
 import { ListsBody } from '../components/ListsBody';
@@ -20,6 +22,8 @@ import { formatDate, getTodayHeader } from '../schedule';
 import {
   deleteClass,
   deleteTask,
+  restoreClass,
+  restoreTask,
   updateTask,
   useAppDispatch,
   useAppSelector,
@@ -30,26 +34,42 @@ import type { SubjectRecord } from '../storage/records';
 import { Button } from '../ui/Button';
 import { displayText } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
+import { NoticeBanner } from '../ui/NoticeBanner';
 import { SegmentedButtons } from '../ui/SegmentedButtons';
 import { Sheet } from '../ui/Sheet';
 import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { TASK_TYPE_KEYS } from '../locales/taskTypeKeys';
+import { searchEntries } from './entrySearch';
+import { TypeLabel } from '../ui/TypeLabel';
+import { subjectAccent, useSubjectAccent } from '../ui/subjectAccent';
+import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
-import { entryKey, storedDueText } from './entryTexts';
+import { entryKey, storedDueText, subjectColorsById } from './entryTexts';
 import { nextFilter } from './homeAgenda';
 import { ItemDetailModal } from './ItemDetailModal';
-import { phoneLocale } from '../platform/phoneLocale';
+import { useUndoDelete, type DeletedRecord } from './useUndoDelete';
 import {
   buildClassEntries,
   buildTaskEntries,
   filterEntries,
   mergeEntries,
+  overdueEntries,
   subjectFilterText,
   type ClassEntry,
   type TaskEntry,
   type TasksEntry,
   type TypeFilter,
 } from './tasksEntries';
+
+/** A record found in the store, kept with its kind; null when the store no longer holds it. */
+function keptRecord<K extends DeletedRecord['type']>(
+  type: K,
+  record: Extract<DeletedRecord, { type: K }>['record'] | undefined,
+): DeletedRecord | null {
+  return record === undefined ? null : ({ type, record } as DeletedRecord);
+}
 
 function entryTitle(entry: TasksEntry): string {
   return displayText(entry.type === 'task' ? entry.title : entry.className);
@@ -58,25 +78,32 @@ function entryTitle(entry: TasksEntry): string {
 const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 
 /** Every task at its current occurrence and every class at its next session, by time. */
-export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
-  const { t } = useTranslation();
+export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
+  const { t, i18n } = useTranslation();
   const { styles, colors } = useTheme();
+  const column = useContentColumn();
   const screen = useStyles(tasksStyles);
   const dispatch = useAppDispatch();
   const tasks = useAppSelector((state) => state.tasks);
   const classes = useAppSelector((state) => state.classes);
   const subjects = useAppSelector((state) => state.subjects);
 
-  const [locale] = useState(phoneLocale);
-  // Fixed when the screen is first shown.
-  const [header] = useState(() => getTodayHeader(new Date(), locale));
+  const locale = useDateLocale();
+  // The day is fixed when the screen is first shown; its form follows the chosen language.
+  const [firstShown] = useState(() => new Date());
+  const header = getTodayHeader(firstShown, locale);
   const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
   const [subjectFilter, setSubjectFilter] = useState('');
   const [subjectSheetOpen, setSubjectSheetOpen] = useState(false);
   const [detailOpen, setDetailOpen] = useState(false);
   const [selected, setSelected] = useState<TasksEntry | null>(null);
+  const [showCompleted, setShowCompleted] = useState(false);
+  const [query, setQuery] = useState('');
+  // Opened from the Home screen's overdue line: only the overdue tasks, until "Show all".
+  const overdueOnly = route.params?.show === 'overdue';
   // The sheet stays open while its action runs; a second tap must not act twice.
   const acting = useRef(false);
+  const undo = useUndoDelete();
 
   const { user } = useAuth();
   const { statuses, retryFailed } = useRecordLists(LISTS, user?.uid ?? null);
@@ -85,8 +112,9 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   // Now is the moment of each recomputation: overdue marks and the hiding of past completed
   // occurrences change only when the records do.
   const taskEntries = useMemo(
-    () => buildTaskEntries(tasks.items, subjects.items, new Date(), unknownSubject),
-    [tasks.items, subjects.items, unknownSubject],
+    () =>
+      buildTaskEntries(tasks.items, subjects.items, new Date(), unknownSubject, { showCompleted }),
+    [tasks.items, subjects.items, unknownSubject, showCompleted],
   );
   const classEntries = useMemo(
     () => buildClassEntries(classes.items, subjects.items, new Date(), unknownSubject, locale),
@@ -96,10 +124,20 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
     () => mergeEntries(taskEntries, classEntries),
     [taskEntries, classEntries],
   );
-  const shown = useMemo(
-    () => filterEntries(merged, typeFilter, subjectFilter),
-    [merged, typeFilter, subjectFilter],
+  const typeLabel = useCallback(
+    (taskType: unknown) =>
+      typeof taskType === 'string' && Object.prototype.hasOwnProperty.call(TASK_TYPE_KEYS, taskType)
+        ? t(TASK_TYPE_KEYS[taskType as keyof typeof TASK_TYPE_KEYS])
+        : '',
+    [t],
   );
+  const shown = useMemo(() => {
+    const filtered = filterEntries(merged, typeFilter, subjectFilter);
+    const narrowed = overdueOnly ? overdueEntries(filtered) : filtered;
+    return searchEntries(narrowed, query, i18n.language, typeLabel);
+  }, [merged, typeFilter, subjectFilter, overdueOnly, query, i18n.language, typeLabel]);
+
+  const subjectColors = useMemo(() => subjectColorsById(subjects.items), [subjects.items]);
 
   const openEntry = useCallback((entry: TasksEntry) => {
     setSelected(entry);
@@ -120,9 +158,25 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
     if (selected === null || acting.current) return;
     acting.current = true;
     const { id, type } = selected;
+    // The record as the store holds it now: what Undo puts back.
+    const kept: DeletedRecord | null =
+      type === 'task'
+        ? keptRecord(
+            'task',
+            tasks.items.find((task) => task.id === id),
+          )
+        : keptRecord(
+            'class',
+            classes.items.find((item) => item.id === id),
+          );
     try {
       await (type === 'task' ? dispatch(deleteTask(id)) : dispatch(deleteClass(id))).unwrap();
-      showAlert(t('taskScreen.deleteSuccessTitle'), t('taskScreen.deleteSuccessMessage', { type }));
+      if (kept !== null) undo.offer(kept);
+      else
+        showAlert(
+          t('taskScreen.deleteSuccessTitle'),
+          t('taskScreen.deleteSuccessMessage', { type }),
+        );
     } catch (error) {
       showAlert(t('common.error'), t('taskScreen.deleteErrorMessage'));
       console.error('Deletion error:', error);
@@ -130,6 +184,21 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
     acting.current = false;
     setDetailOpen(false);
     setSelected(null);
+  };
+
+  const undoDelete = async () => {
+    const deleted = undo.take();
+    if (deleted === null) return;
+    try {
+      await (
+        deleted.type === 'task'
+          ? dispatch(restoreTask(deleted.record))
+          : dispatch(restoreClass(deleted.record))
+      ).unwrap();
+    } catch (error) {
+      showAlert(t('common.error'), t('taskScreen.undoFailed'));
+      console.error('Error restoring item:', error);
+    }
   };
 
   const completeSelected = async () => {
@@ -148,6 +217,25 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
     setDetailOpen(false);
   };
 
+  // The row's circle: completes an open task, or reopens a completed one.
+  const toggleEntry = useCallback(
+    async (entry: TaskEntry) => {
+      const completing = !entry.completed;
+      try {
+        await dispatch(
+          updateTask({ taskId: entry.id, updatedData: { completed: completing } }),
+        ).unwrap();
+      } catch (error) {
+        showAlert(
+          t('common.error'),
+          t(completing ? 'taskScreen.completeError' : 'taskScreen.reopenError'),
+        );
+        console.error('Error toggling task completion:', error);
+      }
+    },
+    [dispatch, t],
+  );
+
   const chooseSubject = (subjectId: string) => {
     setSubjectFilter(subjectId);
     setSubjectSheetOpen(false);
@@ -156,11 +244,22 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   const renderEntry = useCallback<ListRenderItem<TasksEntry>>(
     ({ item }) =>
       item.type === 'task' ? (
-        <TaskRow entry={item} locale={locale} onOpen={openEntry} />
+        <TaskRow
+          entry={item}
+          locale={locale}
+          subjectColor={subjectColors.get(item.subjectId)}
+          onOpen={openEntry}
+          onToggle={toggleEntry}
+        />
       ) : (
-        <ClassRow entry={item} locale={locale} onOpen={openEntry} />
+        <ClassRow
+          entry={item}
+          locale={locale}
+          subjectColor={subjectColors.get(item.subjectId)}
+          onOpen={openEntry}
+        />
       ),
-    [locale, openEntry],
+    [locale, openEntry, subjectColors, toggleEntry],
   );
 
   const body = (
@@ -189,7 +288,7 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
   );
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <Text preset="header" style={screen.header} accessibilityRole="header">
         {t('taskScreen.header')}
       </Text>
@@ -228,11 +327,65 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
           <Icon name="chevron-down-outline" size={18} color={colors.accent} />
         </Pressable>
       </View>
+      <View style={screen.searchRow}>
+        <View style={screen.searchField}>
+          <TextField
+            value={query}
+            onChangeText={setQuery}
+            placeholder={t('taskScreen.search')}
+            accessibilityLabel={t('taskScreen.search')}
+            autoCorrect={false}
+            style={screen.searchInput}
+            testID="tasks-search"
+          />
+        </View>
+        <View style={screen.completedSwitch}>
+          <Text nativeID="tasks-show-completed-label">{t('taskScreen.showCompleted')}</Text>
+          <Switch
+            value={showCompleted}
+            onValueChange={setShowCompleted}
+            accessibilityLabel={t('taskScreen.showCompleted')}
+            trackColor={{ true: colors.accent }}
+            thumbColor={showCompleted ? colors.onAccent : undefined}
+            testID="tasks-show-completed"
+          />
+        </View>
+      </View>
+      {overdueOnly && (
+        <View style={screen.overdueOnly}>
+          <Text color="dangerText" style={screen.overdue}>
+            {t('taskScreen.overdueOnly')}
+          </Text>
+          <Pressable
+            style={screen.showAll}
+            onPress={() => navigation.setParams({ show: undefined })}
+            accessibilityRole="button"
+            testID="tasks-show-all"
+          >
+            <Text color="accent" style={screen.showAllText}>
+              {t('taskScreen.showAll')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
       <View style={screen.body}>{body}</View>
       <View style={screen.banner}>
         <AdBanner />
       </View>
       <CustomFooter />
+      <NoticeBanner
+        notice={
+          undo.deleted === null
+            ? null
+            : {
+                text: t('taskScreen.deleteSuccessMessage', { type: undo.deleted.type }),
+                tone: 'info',
+              }
+        }
+        action={{ label: t('common.undo'), onPress: () => void undoDelete() }}
+        placement="bottom"
+        testID="tasks-undo"
+      />
       <SubjectSheet
         visible={subjectSheetOpen}
         subjects={subjects.items}
@@ -243,6 +396,7 @@ export function TasksScreen({ navigation }: ScreenProps<'TasksScreen'>) {
         visible={detailOpen}
         type={selected?.type ?? 'task'}
         item={selected}
+        subjectColor={selected === null ? undefined : subjectColors.get(selected.subjectId)}
         onClose={closeDetail}
         onEdit={editSelected}
         onDelete={deleteSelected}
@@ -261,6 +415,7 @@ interface SubjectSheetProps {
 
 function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const screen = useStyles(tasksStyles);
   return (
     <Sheet visible={visible} onBackAction={onClose} testID="tasks-subject-sheet">
@@ -286,7 +441,11 @@ function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProp
             return (
               <Pressable
                 key={entryKey(subject, index)}
-                style={screen.sheetRow}
+                style={[
+                  screen.sheetRow,
+                  screen.sheetSubjectRow,
+                  { borderLeftColor: subjectAccent(subject.color, theme, 'raised') },
+                ]}
                 onPress={() => onChoose(subject.id)}
                 accessibilityRole="button"
                 accessibilityLabel={t('taskScreen.selectSubject', { name })}
@@ -310,52 +469,82 @@ function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProp
 interface RowProps<E> {
   entry: E;
   locale: string;
+  subjectColor: string | undefined;
   onOpen(entry: TasksEntry): void;
 }
 
-const TaskRow = memo(function TaskRow({ entry, locale, onOpen }: RowProps<TaskEntry>) {
+const TaskRow = memo(function TaskRow({
+  entry,
+  locale,
+  subjectColor,
+  onOpen,
+  onToggle,
+}: RowProps<TaskEntry> & { onToggle(entry: TaskEntry): void }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const screen = useStyles(tasksStyles);
+  const edge = useSubjectAccent(subjectColor);
   const title = entryTitle(entry);
   const due = storedDueText(entry.dueDate, entry.dueTime, locale, t('taskScreen.na'));
   return (
-    <Pressable
-      style={screen.row}
-      onPress={() => onOpen(entry)}
-      accessibilityRole="button"
-      accessibilityLabel={t('taskScreen.taskAccessibilityLabel', { title })}
-      accessibilityState={{ checked: entry.completed }}
-    >
-      <View style={screen.rowTexts}>
-        <Text style={screen.rowTitle}>{title}</Text>
-        <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
-        {entry.isOverdue && !entry.completed && (
-          <Text color="dangerText" style={screen.overdue}>
-            {t('taskScreen.overdue')}
-          </Text>
+    <View>
+      <Pressable
+        style={[screen.row, { borderLeftColor: edge }]}
+        onPress={() => onOpen(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={t('taskScreen.taskAccessibilityLabel', { title })}
+        accessibilityState={{ checked: entry.completed }}
+      >
+        <View style={screen.rowTexts}>
+          <Text style={screen.rowTitle}>{title}</Text>
+          <TypeLabel taskType={entry.taskType} />
+          <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
+          {entry.isOverdue && !entry.completed && (
+            <Text color="dangerText" style={screen.overdue}>
+              {t('taskScreen.overdue')}
+            </Text>
+          )}
+          <Text>{`${t('taskScreen.dueLabel')}: ${due}`}</Text>
+        </View>
+        <Icon
+          name={entry.completed ? 'checkmark-circle' : 'ellipse-outline'}
+          size={24}
+          color={entry.completed ? colors.successText : colors.iconMuted}
+          testID={entry.completed ? 'tasks-completed-mark' : 'tasks-open-mark'}
+        />
+      </Pressable>
+      {/* Over the circle, beside the row rather than in it: one control never holds another. */}
+      <Pressable
+        style={screen.circleButton}
+        onPress={() => onToggle(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={t(
+          entry.completed ? 'taskScreen.reopenTask' : 'taskScreen.completeTask',
+          {
+            title,
+          },
         )}
-        <Text>{`${t('taskScreen.dueLabel')}: ${due}`}</Text>
-      </View>
-      <Icon
-        name={entry.completed ? 'checkmark-circle' : 'ellipse-outline'}
-        size={24}
-        color={entry.completed ? colors.successText : colors.iconMuted}
-        testID={entry.completed ? 'tasks-completed-mark' : 'tasks-open-mark'}
+        testID={`tasks-circle-${entry.id}`}
       />
-    </Pressable>
+    </View>
   );
 });
 
-const ClassRow = memo(function ClassRow({ entry, locale, onOpen }: RowProps<ClassEntry>) {
+const ClassRow = memo(function ClassRow({
+  entry,
+  locale,
+  subjectColor,
+  onOpen,
+}: RowProps<ClassEntry>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const screen = useStyles(tasksStyles);
+  const edge = useSubjectAccent(subjectColor);
   const className = entryTitle(entry);
   const session = `${formatDate(entry.nextSessionDate, locale)} ${entry.nextSessionTime}`.trim();
   return (
     <Pressable
-      style={screen.row}
+      style={[screen.row, { borderLeftColor: edge }]}
       onPress={() => onOpen(entry)}
       accessibilityRole="button"
       accessibilityLabel={t('taskScreen.classAccessibilityLabel', { className })}
@@ -394,6 +583,30 @@ const tasksStyles = makeStyles((colors) =>
       gap: spacing.xs,
     },
     subjectButtonText: { flexShrink: 1, fontSize: fontSize.body },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+    },
+    searchField: { flex: 1 },
+    searchInput: { marginBottom: 0 },
+    completedSwitch: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+    overdueOnly: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: spacing.lg,
+    },
+    showAll: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+    showAllText: { fontSize: fontSize.body, fontWeight: 'bold' },
+    circleButton: {
+      position: 'absolute',
+      top: 6,
+      bottom: 6,
+      right: spacing.lg,
+      width: MIN_TOUCH + spacing.md,
+    },
     body: { flex: 1 },
     centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
     mutedText: { marginTop: spacing.md, fontSize: fontSize.input },
@@ -406,6 +619,7 @@ const tasksStyles = makeStyles((colors) =>
       marginVertical: 6,
       padding: spacing.md,
       borderRadius: radius.sm,
+      borderLeftWidth: 4,
       backgroundColor: colors.surface,
     },
     rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
@@ -421,6 +635,7 @@ const tasksStyles = makeStyles((colors) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.border,
     },
+    sheetSubjectRow: { borderLeftWidth: 4 },
     sheetRowText: { fontSize: fontSize.input },
     sheetEmpty: { textAlign: 'center', marginVertical: spacing.md },
   }),

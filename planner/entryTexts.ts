@@ -14,6 +14,23 @@ export function subjectNamesById(subjects: readonly SubjectRecord[]): Map<unknow
   return names;
 }
 
+/**
+ * Subject colours by id, for the subjects that have one; the first subject with an id wins. An
+ * item whose subject is missing here is drawn in the written accent.
+ */
+export function subjectColorsById(subjects: readonly SubjectRecord[]): Map<unknown, string> {
+  const colors = new Map<unknown, string>();
+  const seen = new Set<unknown>();
+  for (const subject of subjects) {
+    if (seen.has(subject.id)) continue;
+    seen.add(subject.id);
+    if (typeof subject.color === 'string' && subject.color !== '') {
+      colors.set(subject.id, subject.color);
+    }
+  }
+  return colors;
+}
+
 /** A list row's key: the record's id, or its position when the record has none. */
 export function entryKey(entry: { id?: unknown }, index: number): string {
   return typeof entry.id === 'string' && entry.id !== '' ? entry.id : `item-${index}`;

@@ -1,6 +1,12 @@
 import { local, localIso } from '../test/localDates';
 import { makeSubject } from '../test/records';
-import { dayAndTimeText, entryKey, storedDueText, subjectNamesById } from './entryTexts';
+import {
+  dayAndTimeText,
+  entryKey,
+  storedDueText,
+  subjectColorsById,
+  subjectNamesById,
+} from './entryTexts';
 
 describe('date and time lines', () => {
   it.each<[string, unknown, unknown, string]>([
@@ -35,5 +41,26 @@ describe('list keys and subject names', () => {
       { ...makeSubject({ id: 's2' }), name: undefined as unknown as string },
     ]);
     expect([names.get('s1'), names.get('s2'), names.get('s3')]).toEqual(['Maths', '', undefined]);
+  });
+});
+
+describe('subject colours', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a palette colour', '#3357FF', '#3357FF'],
+    ['no colour', undefined, undefined],
+    ['an empty colour', '', undefined],
+    ['a value that is no text', 7, undefined],
+  ])('%s gives %j', (_, color, expected) => {
+    const subject = { ...makeSubject({ id: 's1' }), color: color as string };
+    expect(subjectColorsById([subject]).get('s1')).toBe(expected);
+  });
+
+  it('the first subject of a repeated id wins, even without a colour', () => {
+    const colors = subjectColorsById([
+      makeSubject({ id: 's1' }),
+      makeSubject({ id: 's1', color: '#FF5733' }),
+      makeSubject({ id: 's2', color: '#33FF57' }),
+    ]);
+    expect([colors.get('s1'), colors.get('s2')]).toEqual([undefined, '#33FF57']);
   });
 });

@@ -49,11 +49,30 @@ export interface HomeRecords {
 }
 
 export interface HomeAgenda {
-  /** Today's classes, then today's tasks, each in store order. */
+  /**
+   * Today's classes by start time, then today's tasks by due time (local times of day); equal
+   * times, and items without a time after the timed ones, in store order.
+   */
   items: AgendaItem[];
   classCount: number;
   /** Today's tasks that are not completed; completed ones are listed but not counted. */
   openTaskCount: number;
+}
+
+/** Minutes since local midnight of an instant's time of day, or null without an instant. */
+function minuteOfDay(instant: Date | null): number | null {
+  return instant === null ? null : instant.getHours() * 60 + instant.getMinutes();
+}
+
+/**
+ * The items by the local time of day of `timeOf`, earliest first; items without a time follow
+ * the timed ones, and equal times keep their order (store order).
+ */
+function byTimeOfDay<T>(items: readonly T[], timeOf: (item: T) => Date | null): T[] {
+  const keyed = items.map((item) => ({ item, minute: minuteOfDay(timeOf(item)) }));
+  // Array sort is stable: equal keys stay in store order.
+  keyed.sort((a, b) => (a.minute ?? Infinity) - (b.minute ?? Infinity) || 0);
+  return keyed.map(({ item }) => item);
 }
 
 function timeOfDayText(instant: Date | null, locale: string): string | null {
@@ -84,32 +103,34 @@ export function buildHomeAgenda(
 ): HomeAgenda {
   const subjectNames = subjectNamesById(subjects);
 
-  const classItems = classes
-    .filter((classRecord) => isClassOnToday(classRecord, today))
-    .map((classRecord): ClassAgendaItem => {
-      const startTimeText = timeOfDayText(readInstant(classRecord.startTime), locale);
-      const name = displayText(classRecord.className);
-      return {
-        ...classRecord,
-        type: 'class',
-        subjectName: displayText(subjectNames.get(classRecord.subjectId), texts.unknownSubject),
-        shownName: name === '' ? texts.untitled : name,
-        startTimeText,
-        endTimeText:
-          startTimeText === null ? null : timeOfDayText(readInstant(classRecord.endTime), locale),
-      };
-    });
+  const classItems = byTimeOfDay(
+    classes.filter((classRecord) => isClassOnToday(classRecord, today)),
+    (classRecord) => readInstant(classRecord.startTime),
+  ).map((classRecord): ClassAgendaItem => {
+    const startTimeText = timeOfDayText(readInstant(classRecord.startTime), locale);
+    const name = displayText(classRecord.className);
+    return {
+      ...classRecord,
+      type: 'class',
+      subjectName: displayText(subjectNames.get(classRecord.subjectId), texts.unknownSubject),
+      shownName: name === '' ? texts.untitled : name,
+      startTimeText,
+      endTimeText:
+        startTimeText === null ? null : timeOfDayText(readInstant(classRecord.endTime), locale),
+    };
+  });
 
-  const taskItems = tasks
-    .filter((task) => isTaskDueToday(task, today))
-    .map((task): TaskAgendaItem => ({
-      ...task,
-      type: 'task',
-      subjectName: displayText(subjectNames.get(task.subjectId)),
-      shownTitle: displayText(task.title),
-      completed: hasAnyCompletion(task),
-      dueTimeText: timeOfDayText(combineDateAndTime(task.dueDate, task.dueTime), locale) ?? '',
-    }));
+  const taskItems = byTimeOfDay(
+    tasks.filter((task) => isTaskDueToday(task, today)),
+    (task) => combineDateAndTime(task.dueDate, task.dueTime),
+  ).map((task): TaskAgendaItem => ({
+    ...task,
+    type: 'task',
+    subjectName: displayText(subjectNames.get(task.subjectId)),
+    shownTitle: displayText(task.title),
+    completed: hasAnyCompletion(task),
+    dueTimeText: timeOfDayText(combineDateAndTime(task.dueDate, task.dueTime), locale) ?? '',
+  }));
 
   return {
     items: [...classItems, ...taskItems],

@@ -298,3 +298,74 @@ describe('the list key of a row', () => {
     expect(agendaItemKey({ ...item, ...change } as AgendaItem, index)).toBe(key);
   });
 });
+
+describe('the order of the agenda', () => {
+  // Stored times of day carry whatever day they were picked on; only the local time counts.
+  const classes = [
+    classOf('late', { startTime: localIso(2025, 1, 6, 23, 30) }),
+    classOf('untimed', { startTime: '' }),
+    classOf('nine', { startTime: localIso(2025, 1, 6, 9, 0) }),
+    classOf('after-midnight', { startTime: localIso(2025, 1, 7, 0, 15) }),
+    classOf('nine-too', { startTime: localIso(2025, 2, 3, 9, 0) }),
+  ];
+  const due = (hours: number, minutes: number, day = 7) => localIso(2025, 3, day, hours, minutes);
+  const tasks = [
+    task('night', { dueTime: due(23, 45, 6) }),
+    task('four', { dueTime: due(16, 0) }),
+    task('first-thing', { dueTime: due(0, 5, 8) }),
+    task('four-too', { dueTime: due(16, 0, 1) }),
+    task('no-time', { dueDate: due(9, 30), dueTime: '' }),
+    task('done', { dueTime: due(8, 0), completionDates: ['2025-03-07'] }),
+  ];
+  const agenda = agendaOf({ classes, tasks });
+
+  it('lists the classes by start time, then the tasks by due time, ties in store order', () => {
+    expect(ids(agenda.items)).toEqual([
+      'after-midnight',
+      'nine',
+      'nine-too',
+      'late',
+      'untimed',
+      'first-thing',
+      'done',
+      'no-time',
+      'four',
+      'four-too',
+      'night',
+    ]);
+  });
+
+  it('keeps the counts of the items it orders', () => {
+    expect([agenda.classCount, agenda.openTaskCount]).toEqual([5, 5]);
+  });
+
+  it.each<[HomeFilter, string[]]>([
+    ['classes', ['after-midnight', 'nine', 'nine-too', 'late', 'untimed']],
+    ['tasks', ['first-thing', 'no-time', 'four', 'four-too', 'night']],
+  ])('keeps that order under the filter "%s"', (filter, shown) => {
+    expect(ids(showAgenda(agenda.items, filter))).toEqual(shown);
+  });
+
+  it.each<[string, Partial<TaskRecord>[], string[]]>([
+    ['equal times', [{ id: 'b' }, { id: 'a' }, { id: 'c' }], ['b', 'a', 'c']],
+    [
+      'a time given as the due date’s own time of day',
+      [
+        { id: 'b', dueTime: due(10, 0) },
+        { id: 'a', dueDate: due(10, 0), dueTime: '' },
+      ],
+      ['b', 'a'],
+    ],
+    [
+      'one minute apart across the day’s end',
+      [
+        { id: 'b', dueTime: due(23, 59) },
+        { id: 'a', dueTime: due(0, 0, 8) },
+      ],
+      ['a', 'b'],
+    ],
+  ])('keeps store order only for ties: %s', (_, fields, order) => {
+    const items = agendaOf({ tasks: fields.map((field) => task(field.id ?? 't', field)) }).items;
+    expect(ids(items)).toEqual(order);
+  });
+});

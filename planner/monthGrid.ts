@@ -1,5 +1,6 @@
 import { normalizeDate } from '../schedule';
 import { addLocalDays, localMidnight } from '../schedule/dateFields';
+import { calendarDayItems, type CalendarEntries } from './calendarEntries';
 
 /** A month of the grid: the full year and the month index, 0 for January. */
 export interface ShownMonth {
@@ -42,4 +43,40 @@ export function monthGridCells({ year, monthIndex }: ShownMonth): MonthCell[] {
 export function dayStrip(firstShown: Date): Date[] {
   const first = normalizeDate(firstShown);
   return Array.from({ length: DAY_STRIP_LENGTH }, (_, i) => addLocalDays(first, i));
+}
+
+/** The most dots a day of the month grid shows. */
+export const MAX_DAY_DOTS = 3;
+
+/** One dot of a day cell: a subject of the day's items. */
+export interface DayDot {
+  /** The subject's id, or the empty text for items that name none. */
+  subjectId: string;
+  /** The subject's stored colour; null for a subject that is missing or has no colour. */
+  color: string | null;
+}
+
+/**
+ * The dots of each day of a month, by day of the month: one per distinct subject of the day's
+ * items (the items the day's list shows, in its order), at most three. A day without items has
+ * no entry.
+ */
+export function monthDayDots(
+  entries: CalendarEntries,
+  month: ShownMonth,
+  subjectColors: ReadonlyMap<unknown, string>,
+): Map<number, DayDot[]> {
+  const dots = new Map<number, DayDot[]>();
+  for (const cell of monthGridCells(month)) {
+    if (cell.kind !== 'day') continue;
+    const day: DayDot[] = [];
+    for (const item of calendarDayItems(entries, cell.date)) {
+      const subjectId = typeof item.subjectId === 'string' ? item.subjectId : '';
+      if (day.some((dot) => dot.subjectId === subjectId)) continue;
+      day.push({ subjectId, color: subjectColors.get(item.subjectId) ?? null });
+      if (day.length === MAX_DAY_DOTS) break;
+    }
+    if (day.length > 0) dots.set(cell.dayOfMonth, day);
+  }
+  return dots;
 }

@@ -1,5 +1,16 @@
-import { local } from '../test/localDates';
-import { dayStrip, monthGridCells, moveMonth, type ShownMonth } from './monthGrid';
+import type { ClassRecord, TaskRecord } from '../storage/records';
+import { local, localIso } from '../test/localDates';
+import { makeClass, makeSubject, makeTask } from '../test/records';
+import { prepareCalendarEntries } from './calendarEntries';
+import { subjectColorsById } from './entryTexts';
+import {
+  dayStrip,
+  monthDayDots,
+  monthGridCells,
+  moveMonth,
+  type DayDot,
+  type ShownMonth,
+} from './monthGrid';
 
 describe('the month grid', () => {
   it.each<[string, ShownMonth, number, number]>([
@@ -47,5 +58,90 @@ describe('the day strip', () => {
     days.forEach((day, i) => {
       expect(day).toEqual(local(today.getFullYear(), today.getMonth() + 1, today.getDate() + i));
     });
+  });
+});
+
+describe('the dots of the month grid', () => {
+  const MARCH: ShownMonth = { year: 2025, monthIndex: 2 };
+  const SUBJECTS = [
+    makeSubject({ id: 'maths', name: 'Maths', color: '#FF5733' }),
+    makeSubject({ id: 'art', name: 'Art', color: '#3357FF' }),
+    makeSubject({ id: 'bio', name: 'Biology', color: '#33FF57' }),
+    makeSubject({ id: 'chem', name: 'Chemistry', color: '#F333FF' }),
+    makeSubject({ id: 'plain', name: 'Plain' }),
+  ];
+  const onMarch = (day: number, subjectId: string, hour = 9, id = `${subjectId}-${day}-${hour}`) =>
+    makeTask({
+      id,
+      subjectId,
+      dueDate: localIso(2025, 3, day, 9),
+      dueTime: localIso(2025, 1, 1, hour),
+    });
+  const dots = (tasks: TaskRecord[], classes: ClassRecord[] = [], month = MARCH) =>
+    monthDayDots(
+      prepareCalendarEntries({ tasks, classes, subjects: SUBJECTS }, local(2025, 3, 1), 'en-GB'),
+      month,
+      subjectColorsById(SUBJECTS),
+    );
+  const dot = (subjectId: string, color: string | null): DayDot => ({ subjectId, color });
+
+  it.each<[string, TaskRecord[], ClassRecord[], [number, DayDot[]][]]>([
+    ['no items give no dots', [], [], []],
+    ['one task gives its day one dot', [onMarch(7, 'maths')], [], [[7, [dot('maths', '#FF5733')]]]],
+    [
+      'two tasks of one subject give one dot',
+      [onMarch(7, 'maths', 9), onMarch(7, 'maths', 15)],
+      [],
+      [[7, [dot('maths', '#FF5733')]]],
+    ],
+    [
+      'the subjects come in the order of the day, by time',
+      [onMarch(7, 'art', 15), onMarch(7, 'maths', 9)],
+      [],
+      [[7, [dot('maths', '#FF5733'), dot('art', '#3357FF')]]],
+    ],
+    [
+      'four subjects show three dots',
+      [onMarch(7, 'maths', 8), onMarch(7, 'art', 9), onMarch(7, 'bio', 10), onMarch(7, 'chem', 11)],
+      [],
+      [[7, [dot('maths', '#FF5733'), dot('art', '#3357FF'), dot('bio', '#33FF57')]]],
+    ],
+    [
+      'a subject without a colour and a missing one draw the written accent',
+      [onMarch(7, 'plain', 8), onMarch(7, 'deleted', 9)],
+      [],
+      [[7, [dot('plain', null), dot('deleted', null)]]],
+    ],
+    [
+      'a weekly class marks each of its days in the month',
+      [],
+      [
+        makeClass({
+          subjectId: 'bio',
+          daysOfWeek: ['Monday'],
+          startDate: localIso(2025, 3, 1, 9),
+          endDate: localIso(2025, 3, 20, 9),
+        }),
+      ],
+      [3, 10, 17].map((day): [number, DayDot[]] => [day, [dot('bio', '#33FF57')]]),
+    ],
+    [
+      'a task and a class of one subject on one day give one dot',
+      [onMarch(10, 'bio', 8)],
+      [makeClass({ subjectId: 'bio', daysOfWeek: ['Monday'], endDate: localIso(2025, 3, 11, 9) })],
+      [3, 10].map((day): [number, DayDot[]] => [day, [dot('bio', '#33FF57')]]),
+    ],
+    [
+      'items of another month give none',
+      [makeTask({ subjectId: 'maths', dueDate: localIso(2025, 4, 7, 9) })],
+      [],
+      [],
+    ],
+  ])('%s', (_, tasks, classes, expected) => {
+    expect([...dots(tasks, classes).entries()]).toEqual(expected);
+  });
+
+  it('marks a day across the clock change of March like any other', () => {
+    expect(dots([onMarch(30, 'chem', 12)]).get(30)).toEqual([dot('chem', '#F333FF')]);
   });
 });

@@ -34,15 +34,21 @@ export interface ClassEntry extends ClassRecord {
 
 export type TasksEntry = TaskEntry | ClassEntry;
 
+export interface TaskEntryOptions {
+  /** Also lists the completed occurrences already past, which the list otherwise leaves out. */
+  showCompleted?: boolean;
+}
+
 /**
  * Every task at its current occurrence at `now`, in store order. Occurrences already past that
- * are completed are left out; those past and open are overdue.
+ * are completed are left out unless `showCompleted`; those past and open are overdue.
  */
 export function buildTaskEntries(
   tasks: readonly TaskRecord[],
   subjects: readonly SubjectRecord[],
   now: Date,
   unknownSubject: string,
+  { showCompleted = false }: TaskEntryOptions = {},
 ): TaskEntry[] {
   const subjectNames = subjectNamesById(subjects);
   const entries: TaskEntry[] = [];
@@ -50,7 +56,8 @@ export function buildTaskEntries(
     const dueLocal = getCurrentOccurrence(task, now);
     const completed =
       dueLocal === null ? task.completed === true : isOccurrenceCompleted(task, dueLocal);
-    if (dueLocal !== null && dueLocal.getTime() < now.getTime() && completed) continue;
+    const pastAndDone = dueLocal !== null && dueLocal.getTime() < now.getTime() && completed;
+    if (pastAndDone && !showCompleted) continue;
     entries.push({
       ...task,
       type: 'task',
@@ -113,6 +120,16 @@ export function filterEntries(
         (typeFilter === 'tasks' ? entry.type === 'task' : entry.type === 'class')) &&
       (subjectId === '' || entry.subjectId === subjectId),
   );
+}
+
+/** The task entries that are overdue: past their occurrence and still open, in list order. */
+export function overdueEntries<E extends TasksEntry>(entries: readonly E[]): E[] {
+  return entries.filter((entry) => entry.type === 'task' && entry.isOverdue && !entry.completed);
+}
+
+/** How many of the tasks are overdue at `now`, by the Tasks list's overdue rule. */
+export function countOverdueTasks(tasks: readonly TaskRecord[], now: Date): number {
+  return overdueEntries(buildTaskEntries(tasks, [], now, '')).length;
 }
 
 /**

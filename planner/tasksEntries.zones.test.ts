@@ -4,8 +4,10 @@ import { makeClass, makeSubject, makeTask } from '../test/records';
 import {
   buildClassEntries,
   buildTaskEntries,
+  countOverdueTasks,
   filterEntries,
   mergeEntries,
+  overdueEntries,
   subjectFilterText,
   type TypeFilter,
 } from './tasksEntries';
@@ -228,5 +230,87 @@ describe('the subject filter button text', () => {
     ['a subject no longer stored', 'deleted', ''],
   ])('with %s', (_, subjectId, text) => {
     expect(subjectFilterText(SUBJECTS, subjectId, 'All Subjects')).toBe(text);
+  });
+});
+
+describe('overdue tasks', () => {
+  const tasks = [
+    makeTask({ id: 'yesterday', dueDate: localIso(2025, 3, 6, 9) }),
+    makeTask({ id: 'tomorrow', dueDate: localIso(2025, 3, 8, 9) }),
+    makeTask({
+      id: 'this-morning',
+      dueDate: localIso(2025, 3, 7, 9),
+      dueTime: localIso(2025, 3, 7, 9, 59),
+    }),
+    makeTask({
+      id: 'done-late',
+      dueDate: localIso(2025, 3, 5, 9),
+      completionDates: ['2025-03-05'],
+    }),
+    makeTask({ id: 'weekly', ...weekly }),
+    makeTask({ id: 'ended', ...weekly, endDate: localIso(2025, 3, 5, 9) }),
+    makeTask({ id: 'undated', dueDate: '' }),
+    makeTask({ id: 'last-week', dueDate: localIso(2025, 2, 28, 9) }),
+  ];
+
+  it.each<[string, Date, string[]]>([
+    ['now', NOW, ['yesterday', 'this-morning', 'last-week']],
+    ['before this morning’s due moment', local(2025, 3, 7, 9, 59), ['yesterday', 'last-week']],
+    [
+      'a week later',
+      local(2025, 3, 14, 10),
+      ['yesterday', 'tomorrow', 'this-morning', 'last-week'],
+    ],
+    ['a week before', local(2025, 2, 28, 9), []],
+  ])('at %s are the open tasks past their occurrence, in store order', (_, now, ids) => {
+    const entries = buildTaskEntries(tasks, SUBJECTS, now, UNKNOWN);
+    expect(overdueEntries(entries).map((entry) => entry.id)).toEqual(ids);
+    expect(countOverdueTasks(tasks, now)).toBe(ids.length);
+  });
+
+  it('leaves out the classes of a merged list', () => {
+    const merged = mergeEntries(
+      buildTaskEntries(tasks, SUBJECTS, NOW, UNKNOWN),
+      buildClassEntries([makeClass()], SUBJECTS, NOW, UNKNOWN, LOCALE),
+    );
+    expect(overdueEntries(merged).map((entry) => entry.id)).toEqual([
+      'last-week',
+      'yesterday',
+      'this-morning',
+    ]);
+  });
+
+  it('counts none without tasks', () => {
+    expect(countOverdueTasks([], NOW)).toBe(0);
+  });
+});
+
+describe('showing completed tasks', () => {
+  const tasks = [
+    makeTask({
+      id: 'done-late',
+      dueDate: localIso(2025, 3, 5, 9),
+      completionDates: ['2025-03-05'],
+    }),
+    makeTask({ id: 'open', dueDate: localIso(2025, 3, 8, 9) }),
+    makeTask({
+      id: 'done-ahead',
+      dueDate: localIso(2025, 3, 9, 9),
+      completionDates: ['2025-03-09'],
+    }),
+  ];
+
+  it.each<[boolean, string[]]>([
+    [false, ['open', 'done-ahead']],
+    [true, ['done-late', 'open', 'done-ahead']],
+  ])('with showCompleted %p lists %j', (showCompleted, ids) => {
+    const entries = buildTaskEntries(tasks, SUBJECTS, NOW, UNKNOWN, { showCompleted });
+    expect(entries.map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('marks a past completed task completed and not overdue', () => {
+    const [entry] = buildTaskEntries(tasks, SUBJECTS, NOW, UNKNOWN, { showCompleted: true });
+    expect(entry).toMatchObject({ id: 'done-late', completed: true, isOverdue: false });
+    expect(entry.sortDate).toEqual(local(2025, 3, 5, 16));
   });
 });

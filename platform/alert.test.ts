@@ -1,72 +1,65 @@
+import { answerAlert, currentAlert, watchAlerts } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 
 // Jest resolves the phone version by default; this is the browser's.
 const { showAlert } = jest.requireActual<typeof import('./alert')>('./alert.ts');
 
-let events: string[];
-let confirmAnswer: boolean;
+let pressed: string[];
 
 beforeEach(() => {
-  events = [];
-  window.alert = jest.fn((text?: string) => {
-    events.push(`alert: ${text}`);
-  });
-  window.confirm = jest.fn((text?: string) => {
-    events.push(`confirm: ${text}`);
-    return confirmAnswer;
-  });
+  pressed = [];
+  // Whatever a test left open is closed without a press.
+  for (let open = currentAlert(); open !== undefined; open = currentAlert()) answerAlert(open.id);
+  pressed = [];
 });
 
 function button(text: string, style?: AlertButton['style']): AlertButton {
-  return { text, style, onPress: () => events.push(`pressed ${text}`) };
+  return { text, style, onPress: () => pressed.push(text) };
 }
 
-describe('the browser stands in for the phone alert', () => {
-  it.each<[string, string | undefined, AlertButton[] | undefined, string[]]>([
-    ['a title alone', undefined, undefined, ['alert: Error']],
-    [
-      'a title and a message',
-      'Failed to load data',
-      undefined,
-      ['alert: Error\n\nFailed to load data'],
-    ],
-    ['an empty message', '', [], ['alert: Error']],
-    [
-      'one button, pressed once the alert is closed',
-      'Saved',
-      [button('OK')],
-      ['alert: Error\n\nSaved', 'pressed OK'],
-    ],
-    [
-      'a lone cancel button',
-      'Saved',
-      [button('Close', 'cancel')],
-      ['alert: Error\n\nSaved', 'pressed Close'],
-    ],
-  ])('shows an alert for %s', (_, message, buttons, expected) => {
-    showAlert('Error', message, buttons);
-    expect(events).toEqual(expected);
-    expect(window.confirm).not.toHaveBeenCalled();
-  });
-});
-
-describe('a cancel button beside an action asks for confirmation', () => {
-  it.each([
-    [true, 'pressed Delete'],
-    [false, 'pressed Cancel'],
-  ])('answered %p, it runs only: %s', (answer, pressed) => {
-    confirmAnswer = answer;
-    showAlert('Delete subject', 'Are you sure?', [
-      button('Cancel', 'cancel'),
-      button('Delete', 'destructive'),
-    ]);
-    expect(events).toEqual(['confirm: Delete subject\n\nAre you sure?', pressed]);
+describe('on the web an alert waits for the app to draw it', () => {
+  it('never opens the browser’s own dialogs', () => {
+    window.alert = jest.fn();
+    window.confirm = jest.fn();
+    showAlert('Delete subject', 'Are you sure?', [button('Cancel', 'cancel'), button('Delete')]);
     expect(window.alert).not.toHaveBeenCalled();
+    expect(window.confirm).not.toHaveBeenCalled();
+    expect(pressed).toEqual([]);
   });
 
-  it('works whichever order the buttons come in', () => {
-    confirmAnswer = true;
-    showAlert('Log out', undefined, [button('Log out'), button('Cancel', 'cancel')]);
-    expect(events).toEqual(['confirm: Log out', 'pressed Log out']);
+  it('keeps its title, message and buttons as written, in their order', () => {
+    const buttons = [button('Log out'), button('Cancel', 'cancel')];
+    showAlert('Log out', 'Sure?', buttons);
+    expect(currentAlert()).toMatchObject({ title: 'Log out', message: 'Sure?', buttons });
+  });
+
+  it('shows alerts one at a time, the oldest first, each answered once', () => {
+    const changes = jest.fn();
+    const stop = watchAlerts(changes);
+    showAlert('First', undefined, [button('OK')]);
+    showAlert('Second');
+    expect(changes).toHaveBeenCalledTimes(2);
+    const first = currentAlert()!;
+    expect(first.title).toBe('First');
+
+    answerAlert(first.id, first.buttons[0]);
+    answerAlert(first.id, first.buttons[0]);
+    expect(pressed).toEqual(['OK']);
+    expect(currentAlert()).toMatchObject({ title: 'Second', buttons: [] });
+
+    answerAlert(currentAlert()!.id);
+    expect(currentAlert()).toBeUndefined();
+    stop();
+    showAlert('Unwatched');
+    expect(changes).toHaveBeenCalledTimes(4);
+  });
+
+  it('lets an action ask for the next alert once its own has closed', () => {
+    showAlert('Saved', undefined, [
+      { text: 'OK', onPress: () => showAlert(`after ${currentAlert()?.title ?? 'none'}`) },
+    ]);
+    const saved = currentAlert()!;
+    answerAlert(saved.id, saved.buttons[0]);
+    expect(currentAlert()?.title).toBe('after none');
   });
 });

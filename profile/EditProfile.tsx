@@ -6,11 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../config/routes';
 import { useAuth } from '../session/AuthContext';
 import type { AuthUser } from '../storage/backend';
+import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
+import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
 import { Text } from '../ui/Text';
 import { fontSize, spacing } from '../ui/tokens';
+import { useEscape } from '../ui/useEscape';
 import { profileNameToStore } from './profileName';
 
 const DISPLAY_NAME_MAX_LENGTH = 100;
@@ -28,6 +31,7 @@ function storedName(user: AuthUser | null): string | null {
 export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const { t } = useTranslation();
   const { styles } = useTheme();
+  const column = useContentColumn();
   const { user, renameUser } = useAuth();
   const [name, setName] = useState(() => storedName(user) ?? '');
   const [saving, setSaving] = useState(false);
@@ -41,6 +45,9 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
     const stored = storedName(user);
     if (stored !== null) setName(stored);
   }
+
+  const cancel = () => navigation.goBack();
+  useEscape(cancel, !saving);
 
   const handleSave = async () => {
     const trimmed = profileNameToStore(name);
@@ -63,11 +70,9 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   };
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <ScrollView contentContainerStyle={layout.body} keyboardShouldPersistTaps="handled">
-        <Text preset="header" accessibilityRole="header">
-          {t('editProfile.header')}
-        </Text>
+        <TitleRow title={t('editProfile.header')} onPress={cancel} disabled={saving} />
         <TextField
           label={t('editProfile.nameLabel')}
           value={name}
@@ -76,6 +81,10 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
           autoCapitalize="words"
           limit={{ max: DISPLAY_NAME_MAX_LENGTH }}
           editable={!saving}
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (!saving) void handleSave();
+          }}
         />
         {error !== null && (
           <Text color="dangerText" style={layout.error} accessibilityLiveRegion="polite">
@@ -88,12 +97,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
           busy={saving}
           testID="edit-profile-save"
         />
-        <Button
-          title={t('common.cancel')}
-          onPress={() => navigation.goBack()}
-          tone="neutral"
-          disabled={saving}
-        />
+        <Button title={t('common.cancel')} onPress={cancel} tone="neutral" disabled={saving} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -472,6 +472,19 @@ describe('the upgrade dialog', () => {
     expect(screen.getByPlaceholderText(PLACEHOLDERS.email)).toHaveDisplayValue(form.email ?? '');
   });
 
+  it.each<[string, keyof Form, boolean]>([
+    ['the confirmation submits the form', 'confirmPassword', true],
+    ['an earlier field moves on and submits nothing', 'password', false],
+  ])('Enter in %s', async (_, field, submits) => {
+    await openUpgrade();
+    const link = jest.spyOn(backend.auth, 'linkEmailPassword');
+    fill({ ...VALID, confirmPassword: 'secret13' });
+    fireEvent(screen.getByPlaceholderText(PLACEHOLDERS[field]), 'submitEditing');
+    if (submits) expectNotice('Passwords do not match.', '#e81c0d');
+    else expect(notice()).toBeNull();
+    expect(link).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['auth/email-already-in-use', 'This email is already in use.'],
     ['auth/invalid-email', 'Please enter a valid email address.'],
@@ -553,7 +566,7 @@ describe('the upgrade dialog', () => {
   ])('%s empties the fields and clears the notice; it reopens empty', async (_, close) => {
     await openUpgrade();
     fill({ ...VALID, password: 'short', confirmPassword: 'short' });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     press('Upgrade Account');
     expect(notice()).toHaveTextContent('Password must be at least 8 characters long.');
 

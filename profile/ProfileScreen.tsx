@@ -13,6 +13,7 @@ import { useAppSelector, useRecordLists, type ListName } from '../state';
 import { Button, type ButtonTone } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
+import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
 import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
@@ -34,6 +35,7 @@ const LISTS: readonly ListName[] = ['classes', 'tasks', 'subjects'];
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const { t } = useTranslation();
   const { styles, colors } = useTheme();
+  const column = useContentColumn();
   const page = useStyles(pageStyles);
   const { user, logout, deleteAccount } = useAuth();
   const tasks = useAppSelector((state) => state.tasks);
@@ -128,7 +130,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   );
 
   return (
-    <SafeAreaView style={styles.safeContainer}>
+    <SafeAreaView style={[styles.safeContainer, column]}>
       <ScrollView style={page.scroll} contentContainerStyle={page.body} testID="profile-page">
         <View style={page.titleRow}>
           <Text style={page.title} accessibilityRole="header">

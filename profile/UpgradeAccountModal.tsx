@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { MessageKey } from '../locales/types';
 import { useAuth } from '../session/AuthContext';
@@ -48,6 +48,9 @@ export function UpgradeAccountModal({
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
   const [isUpgrading, setIsUpgrading] = useState(false);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmPasswordField = useRef<TextInput>(null);
 
   const typed = (name: keyof UpgradeForm) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
@@ -97,8 +100,11 @@ export function UpgradeAccountModal({
           placeholder={t('profile.enterName')}
           autoCapitalize="words"
           limit={{ max: UPGRADE_NAME_MAX_LENGTH }}
+          returnKeyType="next"
+          onSubmitEditing={() => emailField.current?.focus()}
         />
         <TextField
+          ref={emailField}
           label={t('profile.email')}
           value={fields.email}
           onChangeText={typed('email')}
@@ -106,6 +112,8 @@ export function UpgradeAccountModal({
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         {[
           {
@@ -115,6 +123,11 @@ export function UpgradeAccountModal({
             placeholder: t('profile.enterPassword'),
             shown: passwordVisible,
             onToggle: () => setPasswordVisible((shown) => !shown),
+            showLabel: t('profile.showPassword'),
+            hideLabel: t('profile.hidePassword'),
+            field: passwordField,
+            returnKeyType: 'next' as const,
+            onSubmitEditing: () => confirmPasswordField.current?.focus(),
           },
           {
             label: t('profile.confirmPassword'),
@@ -123,14 +136,16 @@ export function UpgradeAccountModal({
             placeholder: t('profile.confirmYourPassword'),
             shown: confirmPasswordVisible,
             onToggle: () => setConfirmPasswordVisible((shown) => !shown),
+            showLabel: t('profile.showRepeatedPassword'),
+            hideLabel: t('profile.hideRepeatedPassword'),
+            field: confirmPasswordField,
+            returnKeyType: 'done' as const,
+            onSubmitEditing: () => {
+              if (!isUpgrading) void handleUpgradeAccount();
+            },
           },
-        ].map((password) => (
-          <PasswordField
-            key={password.placeholder}
-            {...password}
-            showLabel={t('profile.showPassword')}
-            hideLabel={t('profile.hidePassword')}
-          />
+        ].map(({ field, ...password }) => (
+          <PasswordField key={password.placeholder} ref={field} {...password} />
         ))}
         <NoticeBanner notice={notice} placement="inline" testID="profile-notice" />
         {isUpgrading ? (

@@ -6,10 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
 import { canScheduleNotifications, requestNotificationPermission } from '../platform/notifications';
 import { useAppSelector } from '../state';
+import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
 import { PickerDialog } from '../ui/PickerDialog';
 import { Text } from '../ui/Text';
+import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
 import { fontSize, spacing } from '../ui/tokens';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
@@ -37,6 +39,7 @@ async function permissionGranted(): Promise<boolean> {
 export function NotificationsScreen() {
   const { t } = useTranslation();
   const { styles } = useTheme();
+  const column = useContentColumn(spacing.xl);
   const tasks = useAppSelector((state) => state.tasks.items);
   // The same rule as the refresh that runs with the app: only a loaded list is counted.
   const countable = useAppSelector((state) => tasksCountable(state.tasks));
@@ -142,7 +145,8 @@ export function NotificationsScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.paddedContainer, layout.body]}>
+    <SafeAreaView style={[styles.paddedContainer, layout.body, column]}>
+      <TitleRow title={t('profile.manageNotifications')} />
       <Text preset="description">{t('notifications.subtitle')}</Text>
       {!canScheduleNotifications() && (
         <Text preset="description" color="textStrong">

@@ -16,12 +16,14 @@ const classes = createRecordListSlice({
     create: service.createClassDoc,
     update: service.updateClassRecord,
     remove: service.deleteClassDoc,
+    restore: service.restoreClassDoc,
   }),
   texts: {
     fetch: 'Failed to fetch classes',
     create: 'Failed to create class',
     update: 'Failed to update class',
     delete: 'Failed to delete class',
+    restore: 'Failed to restore class',
     notFound: 'Class not found',
   },
 });
@@ -31,6 +33,7 @@ export const {
   create: createClass,
   update: updateClass,
   remove: deleteClass,
+  restore: restoreClass,
   clear: clearClasses,
   reducer: classesReducer,
 } = classes;

@@ -20,6 +20,8 @@ export interface RecordListService<Fields, Item> {
   /** Changes a record and gives it as now stored. */
   update(id: string, changes: Partial<Fields>): Promise<Item>;
   remove(id: string): Promise<unknown>;
+  /** Stores a deleted record again as it was, under its own id, and gives that id. */
+  restore?(record: Item): Promise<string>;
   /** The refusal of fields that must not be stored, asked before anything is written. */
   refuseCreate?(fields: Fields): Promise<string | null>;
 }
@@ -30,6 +32,8 @@ export interface RecordListTexts {
   create: string;
   update: string;
   delete: string;
+  /** Also the refusal of a list whose service restores nothing. */
+  restore: string;
   /** A created record that cannot be read back. */
   notFound: string;
 }
@@ -64,7 +68,7 @@ function capitalised(text: string): string {
 
 /**
  * A record list's slice and its asynchronous actions: fetch, create (re-read by id), update,
- * delete, and a plain clear. Every action that fails rejects with a text: the failure's message,
+ * delete, restore (a deleted record put back, re-read by id), and a plain clear. Every action that fails rejects with a text: the failure's message,
  * or the list's own text when it has none; the slice keeps that text as its `error`.
  */
 export function createRecordListSlice<
@@ -122,6 +126,21 @@ export function createRecordListSlice<
     },
   );
 
+  // Puts back a record exactly as the list held it before its deletion, read again by its id.
+  const restore = createAppAsyncThunk(
+    `${name}/restore${record}`,
+    async (deleted: Item, { extra, rejectWithValue }) => {
+      const records = service(extra);
+      try {
+        if (records.restore === undefined) return rejectWithValue(texts.restore);
+        const id = await records.restore(deleted);
+        return await requireRecord(records.readOne, id, texts.notFound);
+      } catch (error) {
+        return rejectWithValue(failureMessage(error) ?? texts.restore);
+      }
+    },
+  );
+
   const clear = createAction(`${name}/clear${capitalised(name)}`);
 
   const slice = createSlice({
@@ -132,12 +151,15 @@ export function createRecordListSlice<
       builder.addCase(clear, () => emptyRecordList<Item>());
       addRecordListCases<Item>(builder, {
         load: [fetch, texts.fetch],
-        append: [[create, texts.create]],
+        append: [
+          [create, texts.create],
+          [restore, texts.restore],
+        ],
         replace: [[update, texts.update]],
         remove: [[remove, texts.delete]],
       });
     },
   });
 
-  return { fetch, create, update, remove, clear, reducer: slice.reducer };
+  return { fetch, create, update, remove, restore, clear, reducer: slice.reducer };
 }

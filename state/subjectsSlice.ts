@@ -25,6 +25,7 @@ const subjects = createRecordListSlice({
     create: 'Failed to create subject.',
     update: 'Failed to update subject.',
     delete: 'Failed to delete subject.',
+    restore: 'Failed to restore subject.',
     notFound: 'Subject not found',
   },
 });
@@ -34,6 +35,7 @@ export const {
   create: createSubject,
   update: updateSubject,
   remove: deleteSubject,
+  restore: restoreSubject,
   clear: clearSubjects,
   reducer: subjectsReducer,
 } = subjects;

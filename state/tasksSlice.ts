@@ -17,12 +17,14 @@ const tasks = createRecordListSlice({
     create: service.createTask,
     update: service.updateTaskRecord,
     remove: service.deleteTask,
+    restore: service.restoreTask,
   }),
   texts: {
     fetch: 'Failed to fetch tasks',
     create: 'Failed to create task',
     update: 'Failed to update task',
     delete: 'Failed to delete task',
+    restore: 'Failed to restore task',
     notFound: 'Task not found',
   },
 });
@@ -32,6 +34,7 @@ export const {
   create: createTask,
   update: updateTask,
   remove: deleteTask,
+  restore: restoreTask,
   clear: clearTasks,
   reducer: tasksReducer,
 } = tasks;

@@ -21,6 +21,8 @@ export function createClassService(backend: Backend) {
     /** Updates like `updateClassDoc` and gives the class as now stored. */
     updateClassRecord: (id: string, changes: Partial<ClassFields>) => classes.update(id, changes),
     deleteClassDoc: classes.remove,
+    /** Stores a deleted class again as it was, under its own id; gives that id. */
+    restoreClassDoc: classes.restore,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Backend, DocumentData } from './backend';
+import { errorCode, type Backend, type DocumentData } from './backend';
 import {
   asRecord,
   logged,
@@ -68,6 +68,29 @@ export function ownedRecords<R>(
     /** Updates the named fields and gives the record as now stored, without reading it again. */
     update(id: string, changes: DocumentData, prepare: PrepareChanges = asGiven): Promise<R> {
       return logged(`Error updating ${singular}:`, () => update(id, changes, prepare));
+    },
+
+    /**
+     * Writes a record the user deleted back under its own id, its stored fields exactly as given
+     * (`id` aside). The record must name the current user as its owner, and no document may hold
+     * that id already: "{kind} already exists", or "Unauthorized" for another user's document.
+     */
+    restore(record: R & { id: string }): Promise<string> {
+      return logged(`Error restoring ${singular}:`, async () => {
+        const user = requireUser(backend);
+        const { id, ...fields } = record as DocumentData & { id: string };
+        if (fields.userId !== user.uid) throw new Error('Unauthorized');
+        let snapshot;
+        try {
+          snapshot = await backend.db.get(collection, id);
+        } catch (error) {
+          if (errorCode(error) === 'permission-denied') throw new Error('Unauthorized');
+          throw error;
+        }
+        if (snapshot.exists) throw new Error(`${kind} already exists`);
+        await backend.db.merge(collection, id, fields);
+        return id;
+      });
     },
 
     remove(id: string): Promise<boolean> {

@@ -53,6 +53,8 @@ export function createTaskService(backend: Backend) {
     updateTaskRecord: (id: string, changes: Partial<TaskFields>) =>
       tasks.update(id, changes, completionFromFlag),
     deleteTask: tasks.remove,
+    /** Stores a deleted task again as it was, under its own id; gives that id. */
+    restoreTask: tasks.restore,
   };
 }
 

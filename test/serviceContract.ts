@@ -99,6 +99,17 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         ['createTask', 'Error creating task:', () => services.tasks.createTask(taskFields)],
         ['updateTask', 'Error updating task:', () => services.tasks.updateTask('x', {})],
         ['deleteTask', 'Error deleting task:', () => services.tasks.deleteTask('x')],
+        [
+          'restoreTask',
+          'Error restoring task:',
+          () =>
+            services.tasks.restoreTask({
+              ...taskFields,
+              id: 'x',
+              userId: 'u',
+              completionDates: [],
+            }),
+        ],
         ['getAllClasses', 'Error getting classes:', () => services.classes.getAllClasses()],
         [
           'createClassDoc',
@@ -107,6 +118,11 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         ],
         ['updateClassDoc', 'Error updating class:', () => services.classes.updateClassDoc('x', {})],
         ['deleteClassDoc', 'Error deleting class:', () => services.classes.deleteClassDoc('x')],
+        [
+          'restoreClassDoc',
+          'Error restoring class:',
+          () => services.classes.restoreClassDoc({ ...classFields, id: 'x', userId: 'u' }),
+        ],
         ['getAllSubjects', 'Error getting subjects:', () => services.subjects.getAllSubjects()],
         [
           'createSubject',
@@ -273,6 +289,121 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         });
         expect(errorLog).toHaveBeenCalledWith('Error deleting class:', expect.any(Error));
       });
+    });
+
+    describe('restoring deleted records', () => {
+      it.each([
+        [
+          'a task with completions',
+          async () => {
+            const id = await services.tasks.createTask({
+              ...taskFields,
+              repeating: true,
+              daysOfWeek: ['Monday', 'Friday'],
+              description: 'read ch. 3',
+            });
+            await services.tasks.updateTask(id, { completionDates: ['2025-03-10', '2025-03-14'] });
+            const record = (await services.tasks.getTaskById(id))!;
+            await services.tasks.deleteTask(id);
+            return {
+              collection: 'tasks',
+              record,
+              restore: () => services.tasks.restoreTask(record),
+            };
+          },
+        ],
+        [
+          'a class',
+          async () => {
+            const id = await services.classes.createClassDoc({ ...classFields, notes: 'Room 4' });
+            const record = (await services.classes.getClassById(id))!;
+            await services.classes.deleteClassDoc(id);
+            return {
+              collection: 'classes',
+              record,
+              restore: () => services.classes.restoreClassDoc(record),
+            };
+          },
+        ],
+      ])('stores %s again under its own id with every field', async (_case, deleted) => {
+        await signUp();
+        const { collection, record, restore } = await deleted();
+        expect((await backend.db.get(collection, record.id)).exists).toBe(false);
+        expect(await restore()).toBe(record.id);
+        const { id, ...fields } = record;
+        expect((await backend.db.get(collection, id)).data).toEqual(fields);
+        const listed =
+          collection === 'tasks'
+            ? await services.tasks.getAllTasks()
+            : await services.classes.getAllClasses();
+        expect(listed).toEqual([record]);
+      });
+
+      it('refuses a task whose id a stored document holds, and leaves that document', async () => {
+        await signUp();
+        const id = await services.tasks.createTask(taskFields);
+        const stored = (await services.tasks.getTaskById(id))!;
+        expect(await failure(services.tasks.restoreTask({ ...stored, title: 'Other' }))).toEqual({
+          message: 'Task already exists',
+        });
+        expect(errorLog).toHaveBeenCalledWith('Error restoring task:', expect.any(Error));
+        expect(await services.tasks.getTaskById(id)).toEqual(stored);
+      });
+
+      it('refuses a class whose id a stored document holds', async () => {
+        await signUp();
+        const id = await services.classes.createClassDoc(classFields);
+        const stored = (await services.classes.getClassById(id))!;
+        expect(await failure(services.classes.restoreClassDoc(stored))).toEqual({
+          message: 'Class already exists',
+        });
+      });
+
+      it.each([
+        [
+          'Task',
+          (s: typeof services, id: string, userId: string) =>
+            s.tasks.restoreTask({ ...taskFields, id, userId, completionDates: [] }),
+        ],
+        [
+          'Class',
+          (s: typeof services, id: string, userId: string) =>
+            s.classes.restoreClassDoc({ ...classFields, id, userId }),
+        ],
+      ] as const)("refuses another user's deleted %s and writes nothing", async (kind, restore) => {
+        const owner = await signUp();
+        const collection = kind === 'Task' ? 'tasks' : 'classes';
+        const id =
+          kind === 'Task'
+            ? await services.tasks.createTask(taskFields)
+            : await services.classes.createClassDoc(classFields);
+        if (kind === 'Task') await services.tasks.deleteTask(id);
+        else await services.classes.deleteClassDoc(id);
+        await backend.auth.signOut();
+        await signUp();
+        expect(await failure(restore(services, id, owner.uid))).toEqual({
+          message: 'Unauthorized',
+        });
+        expect((await backend.db.get(collection, id)).exists).toBe(false);
+      });
+
+      it.each(['Task', 'Class'] as const)(
+        "refuses to write over another user's stored %s under its id",
+        async (kind) => {
+          const ids = await recordsOfAnotherUser();
+          const uid = backend.auth.currentUser!.uid;
+          const attempt =
+            kind === 'Task'
+              ? services.tasks.restoreTask({
+                  ...taskFields,
+                  id: ids.Task,
+                  userId: uid,
+                  completionDates: [],
+                })
+              : services.classes.restoreClassDoc({ ...classFields, id: ids.Class, userId: uid });
+          expect(await failure(attempt)).toEqual({ message: 'Unauthorized' });
+        },
+      );
     });
 
     describe('subject records', () => {

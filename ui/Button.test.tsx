@@ -98,6 +98,14 @@ describe('what accessibility services hear', () => {
     const { button } = renderButton({ selected });
     if (selected) expect(button).toBeSelected();
     else expect(button).not.toBeSelected();
+    // Browsers are told by aria-pressed, the state a button may carry (not aria-selected).
+    expect(button.props['aria-pressed']).toBe(selected);
+    expect(button.props['aria-selected']).toBeUndefined();
+  });
+
+  it('tells browsers no pressed state when it is no toggle', () => {
+    const { button } = renderButton({});
+    expect(button.props['aria-pressed']).toBeUndefined();
   });
 
   it('draws an icon before its text', () => {

@@ -42,6 +42,14 @@ export function buttonColors(
     : { frame: colors[roles.ink], content: colors[roles.ink] };
 }
 
+/**
+ * The browser's state of a toggle button: `aria-pressed`, the state ARIA allows on a button
+ * (phones get `selected` from accessibilityState). Nothing for a button that is no toggle.
+ */
+export function pressedState(pressed: boolean | undefined): { 'aria-pressed'?: boolean } {
+  return pressed === undefined ? {} : { 'aria-pressed': pressed };
+}
+
 export interface ButtonProps {
   /** The visible text; also the spoken label unless `accessibilityLabel` is given. */
   title: string;
@@ -53,7 +61,7 @@ export interface ButtonProps {
   /** Shows an indicator in place of the text and refuses taps. */
   busy?: boolean;
   accessibilityLabel?: string;
-  /** A selected toggle (type buttons, filters) is announced as selected. */
+  /** A toggle (type buttons, filters): announced as selected on phones, pressed in browsers. */
   selected?: boolean;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -104,8 +112,8 @@ export function Button({
         busy,
         ...(selected === undefined ? {} : { selected }),
       }}
-      // Browsers get no selected state from accessibilityState, only from this attribute.
-      aria-selected={selected}
+      // Browsers get no state from accessibilityState; a toggle button tells its state this way.
+      {...pressedState(selected)}
       testID={testID}
     >
       {busy ? (

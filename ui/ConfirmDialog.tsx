@@ -11,7 +11,8 @@ export interface ConfirmDialogProps {
   title: string;
   message?: string;
   confirmText: string;
-  cancelText: string;
+  /** Without it the dialog has the confirm button alone (an alert's lone OK). */
+  cancelText?: string;
   onConfirm(): void;
   onCancel(): void;
   /** The back action (the phone's back, Escape); the cancel button's answer unless given. */
@@ -47,7 +48,7 @@ export function ConfirmDialog({
   children,
   testID,
 }: ConfirmDialogProps) {
-  const cancel = (
+  const cancel = cancelText !== undefined && (
     <Button
       key="cancel"
       title={cancelText}
@@ -78,11 +79,20 @@ export function ConfirmDialog({
       onBackAction={busy ? undefined : onBackAction}
       testID={testID}
     >
-      <Text preset="title" style={dialog.title} accessibilityRole="header">
+      <Text
+        preset="title"
+        style={dialog.title}
+        accessibilityRole="header"
+        testID={testID === undefined ? undefined : `${testID}-title`}
+      >
         {title}
       </Text>
       {message !== undefined && (
-        <Text color="textSoft" style={dialog.message}>
+        <Text
+          color="textSoft"
+          style={dialog.message}
+          testID={testID === undefined ? undefined : `${testID}-message`}
+        >
           {message}
         </Text>
       )}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { COLORS } from './colors';
 import { NoticeBanner, type NoticeTone } from './NoticeBanner';
@@ -37,6 +37,26 @@ describe('the notice banner', () => {
       />,
     );
     expect(screen.getByTestId('notice')).toHaveStyle(place);
+  });
+
+  it('offers its action as a button beside the text, and takes taps on it at the bottom', () => {
+    const onPress = jest.fn();
+    render(
+      <NoticeBanner
+        notice={{ text: 'This has been deleted.', tone: 'info' }}
+        action={{ label: 'Undo', onPress }}
+        placement="bottom"
+        testID="notice"
+      />,
+    );
+    expect(screen.getByTestId('notice')).toHaveStyle({
+      flexDirection: 'row',
+      pointerEvents: 'box-none',
+    });
+    const button = screen.getByRole('button', { name: 'Undo' });
+    expect(screen.getByText('Undo')).toHaveStyle({ color: LIGHT.onInverse, fontWeight: 'bold' });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing without a notice', () => {

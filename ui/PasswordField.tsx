@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { Icon } from './Icon';
 import { TextField, type TextFieldProps } from './TextField';
@@ -16,19 +16,17 @@ export interface PasswordFieldProps extends TextFieldProps {
 }
 
 /** A hidden-text field with the eye toggle at its right end. */
-export function PasswordField({
-  showLabel,
-  hideLabel,
-  shown: heldShown,
-  onToggle,
-  ...field
-}: PasswordFieldProps) {
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(
+  { showLabel, hideLabel, shown: heldShown, onToggle, ...field },
+  ref,
+) {
   const { colors } = useTheme();
   const [ownShown, setOwnShown] = useState(false);
   const shown = heldShown ?? ownShown;
   const toggle = onToggle ?? (() => setOwnShown((value) => !value));
   return (
     <TextField
+      ref={ref}
       {...field}
       autoCapitalize="none"
       autoCorrect={false}
@@ -45,7 +43,7 @@ export function PasswordField({
       }
     />
   );
-}
+});
 
 const eye = StyleSheet.create({
   button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ElementRef, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PHONE_WIDTH } from './contentColumn';
+import { hideBehindDialog } from './hideBehindDialog';
 import { makeStyles, useStyles, useTheme } from './theme';
 import { radius, spacing } from './tokens';
 
@@ -56,6 +58,11 @@ export function Sheet({
   const layer = useStyles(layers);
   const [dim] = useState(() => new Animated.Value(0));
   const [card] = useState(() => new Animated.Value(0));
+  // In the browser, the dialog element (role dialog, aria-modal); the screen behind it is
+  // hidden from assistive technology and focus while it is open.
+  const dialog = useRef<ElementRef<typeof Modal>>(null);
+
+  useEffect(() => (visible ? hideBehindDialog(dialog.current) : undefined), [visible]);
 
   useEffect(() => {
     if (!visible) {
@@ -89,6 +96,7 @@ export function Sheet({
       animationType="none"
       onRequestClose={() => onBackAction?.()}
       testID={testID}
+      ref={dialog}
     >
       <Animated.View
         style={[
@@ -127,7 +135,15 @@ const layers = makeStyles((colors) =>
       bottom: 0,
       left: 0,
     },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // A phone's width at most, so a sheet keeps its phone size, centred, on a wide window.
+    centre: {
+      flex: 1,
+      width: '100%',
+      maxWidth: PHONE_WIDTH,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     card: { backgroundColor: colors.raised, borderRadius: radius.lg, padding: spacing.xl },
   }),
 );

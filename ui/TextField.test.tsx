@@ -36,6 +36,20 @@ describe('the field', () => {
     expect(screen.getByText('Task title')).toBeOnTheScreen();
   });
 
+  it('is named by its visible label, which it references for browsers', () => {
+    render(<Field label="Task title" />);
+    expect(screen.getByLabelText('Task title')).toBe(input());
+    const labelId = screen.getByText('Task title').props.nativeID;
+    expect(typeof labelId).toBe('string');
+    expect(input().props['aria-labelledby']).toBe(labelId);
+  });
+
+  it('keeps a spoken label of its own, without the reference', () => {
+    render(<Field label="Task title" accessibilityLabel="Title of the task" />);
+    expect(input().props.accessibilityLabel).toBe('Title of the task');
+    expect(input().props['aria-labelledby']).toBeUndefined();
+  });
+
   it('draws its placeholder in a readable grey, apart from the black of typed text', () => {
     render(<Field />);
     expect(input().props.placeholderTextColor).toBe(COLORS.light.textFaint);
@@ -132,5 +146,20 @@ describe('cutting a text at the limit', () => {
     ['after a character of two code units', 'abc😀d', 5, 'abc😀'],
   ])('keeps %s whole', (_case, text, limit, kept) => {
     expect(cutToLimit(text, limit)).toBe(kept);
+  });
+});
+
+describe('Enter', () => {
+  it('in a one-line field submits', () => {
+    const submit = jest.fn();
+    render(<Field onSubmitEditing={submit} />);
+    fireEvent(input(), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a multi-line field is left to the input, as a new line', () => {
+    render(<Field lines={4} onSubmitEditing={jest.fn()} />);
+    expect(input()).toHaveProp('multiline', true);
+    expect(input().props.onSubmitEditing).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useId, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { LimitNotice, reachesLimit, useLimitNotice } from './LimitNotice';
@@ -30,16 +30,22 @@ export interface TextFieldProps extends Omit<TextInputProps, 'onChangeText' | 'm
   lines?: number;
   /** Drawn at the right end inside the field (the password eye). */
   accessory?: ReactNode;
+  /**
+   * Enter (the keyboard's return key) in a one-line field: the form's main action. A multi-line
+   * field takes Enter as a new line and never calls it.
+   */
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
   limitTestID?: string;
 }
 
 /** A labelled text input whose limit cuts typed and pasted text and shows the limit line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, onChangeText, limit, lines, accessory, style, limitTestID, ...input },
+  { label, onChangeText, limit, lines, accessory, style, limitTestID, onSubmitEditing, ...input },
   ref,
 ) {
   const { styles, colors } = useTheme();
   const [limitLine, showLimitLine] = useLimitNotice();
+  const labelId = useId();
 
   const change = (text: string) => {
     if (limit === undefined) {
@@ -59,14 +65,25 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const multiline = lines !== undefined && lines > 1;
   return (
     <>
-      {label !== undefined && <Text preset="label">{label}</Text>}
+      {label !== undefined && (
+        <Text preset="label" nativeID={labelId}>
+          {label}
+        </Text>
+      )}
       <View style={field.row}>
         <TextInput
           ref={ref}
+          // The visible label names the field, in browsers by reference and on phones as its
+          // spoken label, unless the screen gives one of its own.
+          aria-labelledby={
+            label !== undefined && input.accessibilityLabel === undefined ? labelId : undefined
+          }
+          accessibilityLabel={input.accessibilityLabel ?? label}
           {...input}
           onChangeText={change}
           maxLength={limit?.max}
           multiline={multiline}
+          onSubmitEditing={multiline ? undefined : onSubmitEditing}
           numberOfLines={lines}
           textAlignVertical={multiline ? 'top' : undefined}
           placeholderTextColor={colors.textFaint}

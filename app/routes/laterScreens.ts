@@ -4,7 +4,7 @@
 export { ForgotPasswordScreen } from '../../auth/ForgotPasswordScreen';
 export { SignUpScreen } from '../../auth/SignUpScreen';
 export { CreateClass } from '../../editors/CreateClass';
-export { CreateSubjectScreen } from '../../editors/CreateSubjectScreen';
+export { CreateSubjectScreen, EditSubjectScreen } from '../../editors/CreateSubjectScreen';
 export { CreateTask } from '../../editors/CreateTask';
 export { EditClass } from '../../editors/EditClass';
 export { EditTask } from '../../editors/EditTask';

@@ -84,7 +84,7 @@ async function everyScreenIn(page, scheme) {
 async function choose(page, name) {
   await button(page, name).click();
   await eventually(
-    () => button(page, name).getAttribute('aria-selected'),
+    () => button(page, name).getAttribute('aria-pressed'),
     (selected) => selected === 'true',
     `"${name}" marked as the appearance chosen`,
   );
@@ -135,7 +135,7 @@ export default profileJourney({
     await openProfile(page, PROFILE_TITLE);
     await shows(button(page, 'Light'), 'the appearance choice');
     check(
-      (await button(page, 'Light').getAttribute('aria-selected')) === 'true',
+      (await button(page, 'Light').getAttribute('aria-pressed')) === 'true',
       'Light is not marked as the appearance at first',
     );
     await choose(page, 'Dark');

@@ -62,7 +62,7 @@ export default {
 
     const today = labelled(page, '29/12/2025');
     await shows(today, 'the day strip starting today');
-    check((await today.getAttribute('aria-selected')) === 'true', 'today is not the chosen day');
+    check((await today.getAttribute('aria-pressed')) === 'true', 'today is not the chosen day');
     await shows(labelled(page, '11/01/2026'), 'the 14th day of the strip');
     check((await labelled(page, '12/01/2026').count()) === 0, 'the strip holds a 15th day');
     await shows(labelled(page, 'Class: Lecture'), "today's class");
@@ -108,7 +108,7 @@ export default {
     await button(page, 'Days').click();
     await shows(labelled(page, 'Task: Essay'), 'the day view keeping its own day');
     check(
-      (await labelled(page, '31/12/2025').getAttribute('aria-selected')) === 'true',
+      (await labelled(page, '31/12/2025').getAttribute('aria-pressed')) === 'true',
       'the day view lost its chosen day',
     );
   },

@@ -50,8 +50,8 @@ export default {
     await shows(text(page, 'Add Subject'), 'the subject editor');
     await field(page, 'Enter subject name').fill('Chemistry');
     await button(page, 'Select Color').click();
-    await screenshotOnceShown(page, button(page, 'Select Color #33FFF5'), 'color-sheet');
-    await button(page, 'Select Color #33FFF5').click();
+    await screenshotOnceShown(page, button(page, 'Select Color Turquoise'), 'color-sheet');
+    await button(page, 'Select Color Turquoise').click();
     await screenshotOnceShown(page, button(page, 'SAVE SUBJECT'), 'create-subject');
     await button(page, 'SAVE SUBJECT').click();
 
@@ -70,7 +70,7 @@ export default {
     await openFromFooter(page, 'Create Class', 'Add Class');
     await chooseSubject(page, 'Select Subject', 'Select Subject Chemistry');
     await field(page, 'Enter class name').fill('Titration');
-    await button(page, 'Select Subject Friday').click();
+    await button(page, 'Friday').click();
     await pickInDialog(page, 'Select Start Date', 'date', DAY);
     await pickInDialog(page, 'Select Start Time', 'time', '14:00');
     await shows(text(page, /^03:00\sPM$/), 'the end time one hour after the start');

@@ -101,8 +101,8 @@ export default {
     check((await labelled(page, 'Task: Essay').count()) === 0, 'Tasks still lists the old title');
 
     await editFromTasks(page, 'Class: Algebra', 'Edit Class');
-    const monday = button(page, 'Select Subject Monday');
-    const friday = button(page, 'Select Subject Friday');
+    const monday = button(page, 'Monday');
+    const friday = button(page, 'Friday');
     check((await backgroundBehind(monday)) === ACCENT, 'Monday is not drawn as chosen');
     await monday.click();
     await friday.click();

@@ -1,5 +1,5 @@
 import { readStorage, storageKeys } from '../embeddedStore.mjs';
-import { check, eventually, gone, labelled, shows, text } from '../ui.mjs';
+import { alertCard, answerAlert, check, eventually, gone, labelled, shows, text } from '../ui.mjs';
 import { screenshotOnceShown } from './editorForms.mjs';
 import { HOME_TEXTS, onHome } from './screens.mjs';
 import { completeOpenTask } from './studentAgenda.mjs';
@@ -61,11 +61,6 @@ export default {
   now: `${DAY}T10:00`,
   entries: () => studentDayEntries(DAY, ZONE),
   async run({ page }) {
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await page.goto('/');
     await onHome(page, 'Friday, 07 Mar');
     const openTask = labelled(page, texts.taskRow(AGENDA.openTask));
@@ -78,20 +73,14 @@ export default {
     const filler = await page.evaluate(fillStorage, FILLER_KEY);
     check(filler > 0, 'the storage took no filler entry');
     await openTask.click();
-    await eventually(
-      () => dialogs.length,
-      (count) => count > 0,
-      'the alert of the refused completion',
-    );
-    check(
-      dialogs.length === 1 && dialogs[0] === FULL_STORE_ALERT,
-      `the alerts shown: ${JSON.stringify(dialogs)}`,
-    );
+    const refusal = await answerAlert(page, 'OK', 'the alert of the refused completion');
+    check(refusal.text === FULL_STORE_ALERT, `the alert shown: ${JSON.stringify(refusal.text)}`);
+    check((await alertCard(page).count()) === 0, 'another alert follows the refusal');
     // A refused write is no failed load: the agenda stays, with the task still open.
     await gone(text(page, texts.failed), "Home's failed body");
     await shows(openTask, 'the open task, still listed after the refusal');
     await screenshotOnceShown(page, openTask, 'home-full-storage-refused');
-    checkPlain(dialogs[0], 'the alert');
+    checkPlain(refusal.text, 'the alert');
     checkPlain(await page.locator('body').innerText(), 'the page');
     const refused = JSON.parse(
       (await readStorage(page))[`${storageKeys.DOCUMENT_PREFIX}tasks/taskProblemSet`],
@@ -106,7 +95,7 @@ export default {
       (task) => task.completionDates.length > 0,
       'the stored completion once space is freed',
     );
-    check(dialogs.length === 1, `more alerts shown: ${JSON.stringify(dialogs.slice(1))}`);
+    check((await alertCard(page).count()) === 0, 'an alert shows after the completion');
     check(
       await page.evaluate(() => window.e2eSamePage === true),
       'the page was reloaded on the way',

@@ -1,5 +1,7 @@
+import { accessibilityDesktop, accessibilityPhone } from './accessibility.mjs';
 import addressBeforeSignIn from './addressBeforeSignIn.mjs';
 import appearanceDark from './appearanceDark.mjs';
+import backControl from './backControl.mjs';
 import browserBackForward from './browserBackForward.mjs';
 import createStudentDay from './createStudentDay.mjs';
 import createTaskEastOfUtc12 from './createTaskEastOfUtc12.mjs';
@@ -9,9 +11,12 @@ import homeCompletesTask from './homeCompletesTask.mjs';
 import homeEastOfUtc12 from './homeEastOfUtc12.mjs';
 import homeFullStorage from './homeFullStorage.mjs';
 import homeInSpanish from './homeInSpanish.mjs';
+import keyboardEscape from './keyboardEscape.mjs';
+import keyboardLogin from './keyboardLogin.mjs';
 import loginErrors from './loginErrors.mjs';
 import newVersionNotice from './newVersionNotice.mjs';
 import offlineStart from './offlineStart.mjs';
+import overdueCompletedSearch from './overdueCompletedSearch.mjs';
 import profileDeleteAccount from './profileDeleteAccount.mjs';
 import profileEditName from './profileEditName.mjs';
 import profileCalendarExport from './profileCalendarExport.mjs';
@@ -21,9 +26,12 @@ import profileUpgrade from './profileUpgrade.mjs';
 import reminderSettings from './reminderSettings.mjs';
 import signUpKeepsSession from './signUpKeepsSession.mjs';
 import calendarDaysAndMonths from './calendarDaysAndMonths.mjs';
+import subjectColoursAndTypes from './subjectColoursAndTypes.mjs';
 import subjectNotesAndDelete from './subjectNotesAndDelete.mjs';
 import tasksFilterCompleteDelete from './tasksFilterCompleteDelete.mjs';
+import undoAndEditSubject from './undoAndEditSubject.mjs';
 import unknownAddressGoesHome from './unknownAddressGoesHome.mjs';
+import wideScreen from './wideScreen.mjs';
 
 /** Every journey, in the order they run; each gets a fresh browser context. */
 export const journeys = [
@@ -46,11 +54,20 @@ export const journeys = [
   profileDeleteAccount,
   reminderSettings,
   tasksFilterCompleteDelete,
+  overdueCompletedSearch,
   calendarDaysAndMonths,
+  wideScreen,
   subjectNotesAndDelete,
+  undoAndEditSubject,
+  subjectColoursAndTypes,
   browserBackForward,
   addressBeforeSignIn,
   unknownAddressGoesHome,
+  keyboardLogin,
+  keyboardEscape,
+  backControl,
   offlineStart,
   newVersionNotice,
+  accessibilityPhone,
+  accessibilityDesktop,
 ];

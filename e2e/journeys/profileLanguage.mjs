@@ -66,7 +66,7 @@ async function openSheet(page, texts, screenshot) {
     JSON.stringify(options) === JSON.stringify(expected),
     `the sheet lists ${JSON.stringify(options)}, expected ${JSON.stringify(expected)}`,
   );
-  const marked = await sheetLabels(page, '[aria-selected="true"]');
+  const marked = await sheetLabels(page, '[aria-pressed="true"]');
   check(
     JSON.stringify(marked) === JSON.stringify([texts.current]),
     `the sheet marks ${JSON.stringify(marked)} as the current choice, not "${texts.current}"`,

@@ -2,7 +2,18 @@
 // the web is localStorage under the same keys), permission is asked through the browser, and the
 // screen says that the reminders themselves need the phone app.
 import { readStorage } from '../embeddedStore.mjs';
-import { backgroundBehind, button, check, eventually, gone, shows, text, visible } from '../ui.mjs';
+import {
+  alertCard,
+  answerAlert,
+  backgroundBehind,
+  button,
+  check,
+  eventually,
+  gone,
+  shows,
+  text,
+  visible,
+} from '../ui.mjs';
 import { pickInDialog } from './editorForms.mjs';
 import { homeShowsRecords, openProfile, profileJourney } from './profileAccount.mjs';
 
@@ -51,11 +62,6 @@ export default profileJourney({
   user: { uid: GUEST },
   async run({ page, context }) {
     await context.grantPermissions(['notifications']);
-    const alerts = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
 
     await openReminders(page);
     await shows(text(page, timeLine('8:30 AM')), 'the default reminder time');
@@ -81,7 +87,7 @@ export default profileJourney({
       sameSettings({ status: 'true', hour: '17', minute: '5' }),
       'the stored settings once enabled',
     );
-    check(alerts.length === 0, `enabling showed alerts: ${JSON.stringify(alerts)}`);
+    check((await alertCard(page).count()) === 0, 'enabling showed an alert');
 
     // A fresh start at Home's address (a reload would come back to the reminder screen).
     await page.goto('/');
@@ -100,15 +106,9 @@ export default profileJourney({
     await shows(text(page, timeLine('5:05 PM')), 'the time after the dismissed dialog');
 
     await button(page, 'Disable Notifications').click();
-    await eventually(
-      () => alerts.length,
-      (count) => count > 0,
-      'the disabled alert',
-    );
-    check(
-      alerts.length === 1 && alerts[0] === DISABLED_ALERT,
-      `the alerts shown: ${JSON.stringify(alerts)}`,
-    );
+    const disabled = await answerAlert(page, 'OK', 'the disabled alert');
+    check(disabled.text === DISABLED_ALERT, `the alert shown: ${JSON.stringify(disabled.text)}`);
+    check((await alertCard(page).count()) === 0, 'another alert follows the disabled one');
     await switchReads(page, 'Enable Notifications', ACCENT, 'the enable button once disabled');
     const stored = await storedSettings(page);
     check(

@@ -50,10 +50,11 @@ export async function expectStudentAgenda(page, texts, header) {
     .evaluateAll((elements) =>
       elements.filter((element) => element.checkVisibility()).map((element) => element.ariaLabel),
     );
+  // Classes by start time, then tasks by due time: the 08:00 task before the 17:00 one.
   const rowOrder = [
     texts.classRow(AGENDA.className),
-    texts.taskRow(AGENDA.openTask),
     texts.taskRow(AGENDA.doneTask),
+    texts.taskRow(AGENDA.openTask),
   ];
   const shown = rows.filter((label) => rowOrder.includes(label));
   check(

@@ -71,7 +71,13 @@ export default {
     check(saved.notes === NOTES, `the notes are stored as ${JSON.stringify(saved.notes)}`);
 
     await visible(page.getByTestId('subject-delete')).click();
-    await shows(text(page, 'Are you sure you want to delete "Maths"?'), 'the confirmation');
+    await shows(
+      text(
+        page,
+        'Are you sure you want to delete "Maths"? 1 task and 1 class still name this subject.',
+      ),
+      'the confirmation, with what still names the subject',
+    );
     await visible(page.getByTestId('subject-confirm-confirm')).click();
 
     await onHome(page, HEADER);

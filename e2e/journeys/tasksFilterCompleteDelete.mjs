@@ -1,4 +1,14 @@
-import { button, check, eventually, gone, labelled, shows, text, visible } from '../ui.mjs';
+import {
+  alertCard,
+  button,
+  check,
+  eventually,
+  gone,
+  labelled,
+  shows,
+  text,
+  visible,
+} from '../ui.mjs';
 import {
   largeAccountRecords,
   lesson,
@@ -64,11 +74,6 @@ export default {
   now: `${DAY}T10:00`,
   entries: () => plannerEntries(DAY, ZONE, records()),
   async run({ page }) {
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await page.goto('/');
     await onHome(page, 'Friday, 07 Mar');
 
@@ -131,16 +136,17 @@ export default {
 
     await labelled(page, 'Class: Algebra').click();
     await button(page, 'Delete').click();
+    // The deletion says so in the Undo notice, not in an alert.
+    await shows(text(page, 'This has been deleted.'), 'the deletion notice');
+    await shows(button(page, 'Undo'), "the deletion notice's Undo");
+    check((await alertCard(page).count()) === 0, 'the deletion shows an alert');
     await gone(labelled(page, 'Class: Algebra'), 'the deleted class');
     await eventually(
       () => storedDocument(page, 'classes', 'classAlgebra'),
       (stored) => stored === undefined,
       'the deleted class in storage',
     );
-    check(
-      dialogs.length === 1 && dialogs[0] === 'Deletion Successful\n\nThis has been deleted.',
-      `the alerts shown: ${JSON.stringify(dialogs)}`,
-    );
+    check((await alertCard(page).count()) === 0, 'an alert follows the deletion');
     check((await labelled(page, ROW).count()) === 1, 'Maths keeps one row');
   },
 };

@@ -1,4 +1,14 @@
-import { check, eventually, JourneyError, labelled, shows, text, visible } from '../../ui.mjs';
+import {
+  alertCard,
+  answerAlert,
+  check,
+  eventually,
+  JourneyError,
+  labelled,
+  shows,
+  text,
+  visible,
+} from '../../ui.mjs';
 import { HOME_TEXTS, onHome } from '../../journeys/screens.mjs';
 import { logIn } from '../appSteps.mjs';
 import { daytimeZone, homeHeader, placeTaskDueToday } from '../hostedDay.mjs';
@@ -20,12 +30,15 @@ async function cutOff(context, hosts) {
   return () => context.unroute(toEmulators);
 }
 
-/** Waits until the page has shown an alert or Home's failed body; names what the page shows else. */
-async function reportsFailure(page, alerts, what) {
+/**
+ * Waits until the page shows an alert (then closes it with its OK) or Home's failed body; names
+ * what the page shows else.
+ */
+async function reportsFailure(page, what) {
   const failedBody = text(page, texts.failed);
   try {
     await eventually(
-      async () => alerts.length > 0 || (await failedBody.count()) > 0,
+      async () => (await alertCard(page).count()) > 0 || (await failedBody.count()) > 0,
       (reported) => reported,
       what,
       ANSWER_MS,
@@ -37,6 +50,7 @@ async function reportsFailure(page, alerts, what) {
         `the page shows "${shown.slice(0, 120)}"`,
     );
   }
+  if ((await alertCard(page).count()) > 0) await answerAlert(page, 'OK', `the alert of ${what}`);
 }
 
 export default {
@@ -49,12 +63,6 @@ export default {
     const header = homeHeader(new Date(), ZONE);
     const owner = await api.signUp(PERSON.email, PERSON.password);
     const { taskId } = await placeTaskDueToday(api, owner, { ...TASK, timeZone: ZONE });
-    const alerts = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
-
     await logIn(page, PERSON);
     await onHome(page, header);
     const row = labelled(page, texts.taskRow(TASK.title));
@@ -62,7 +70,7 @@ export default {
 
     const reconnect = await cutOff(context, hosts);
     await row.click();
-    await reportsFailure(page, alerts, 'a tap on the task with the emulators down');
+    await reportsFailure(page, 'a tap on the task with the emulators down');
     check(
       (await text(page, texts.toggled(TASK.title)).count()) === 0,
       'the task is reported as completed while the emulators are down',
@@ -72,9 +80,8 @@ export default {
       'the task row shows as completed while the emulators are down',
     );
 
-    alerts.length = 0;
     await page.reload();
-    await reportsFailure(page, alerts, 'a reload with the emulators down');
+    await reportsFailure(page, 'a reload with the emulators down');
 
     await reconnect();
     await page.reload();
