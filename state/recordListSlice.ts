@@ -21,7 +21,7 @@ export interface RecordListService<Fields, Item> {
   update(id: string, changes: Partial<Fields>): Promise<Item>;
   remove(id: string): Promise<unknown>;
   /** Stores a deleted record again as it was, under its own id, and gives that id. */
-  restore?(record: Item): Promise<string>;
+  restore(record: Item): Promise<string>;
   /** The refusal of fields that must not be stored, asked before anything is written. */
   refuseCreate?(fields: Fields): Promise<string | null>;
 }
@@ -32,7 +32,6 @@ export interface RecordListTexts {
   create: string;
   update: string;
   delete: string;
-  /** Also the refusal of a list whose service restores nothing. */
   restore: string;
   /** A created record that cannot be read back. */
   notFound: string;
@@ -132,7 +131,6 @@ export function createRecordListSlice<
     async (deleted: Item, { extra, rejectWithValue }) => {
       const records = service(extra);
       try {
-        if (records.restore === undefined) return rejectWithValue(texts.restore);
         const id = await records.restore(deleted);
         return await requireRecord(records.readOne, id, texts.notFound);
       } catch (error) {

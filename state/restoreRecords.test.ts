@@ -123,11 +123,16 @@ describe('undoing a deletion', () => {
     });
   });
 
-  it('refuses to restore a subject, whose list offers no undo', async () => {
-    const id = await services.subjects.createSubject({ name: 'Art', name_lowercase: 'art' });
+  it('restores a deleted subject under its own id, with its fields', async () => {
+    const id = await services.subjects.createSubject({
+      name: 'Art',
+      name_lowercase: 'art',
+      color: '#33FF57',
+      notes: 'Portfolio due in May',
+    });
     const subject = (await services.subjects.getSubjectById(id))!;
-    await expect(store.dispatch(restoreSubject(subject)).unwrap()).rejects.toBe(
-      'Failed to restore subject.',
-    );
+    await services.subjects.deleteSubject(id);
+    expect(await store.dispatch(restoreSubject(subject)).unwrap()).toEqual(subject);
+    expect(await services.subjects.getSubjectById(id)).toEqual(subject);
   });
 });

@@ -17,6 +17,7 @@ const subjects = createRecordListSlice({
     update: service.updateSubjectRecord,
     remove: service.deleteSubject,
     /** Refuses a name the user already has in any letter case. */
+    restore: service.restoreSubject,
     refuseCreate: async (fields: SubjectFields) =>
       (await service.isSubjectNameDuplicate(fields.name)) ? 'Subject name already exists.' : null,
   }),

@@ -23,6 +23,7 @@ export function createSubjectService(backend: Backend) {
     updateSubjectRecord: (id: string, changes: Partial<SubjectFields>) =>
       subjects.update(id, changes),
     deleteSubject: subjects.remove,
+    restoreSubject: subjects.restore,
 
     /** True when the user already has a subject of this name, compared without regard to case. */
     isSubjectNameDuplicate(name: string): Promise<boolean> {

@@ -1,21 +1,17 @@
-// The language chosen in the app: French applies at once on the profile screen, is kept on the
-// device through a reload, and "Phone language" returns to the browser's English for good.
+// The language chosen in the app: French applies at once on the profile screen and to Home's
+// dates, is kept on the device through a reload, and "Phone language" returns to the browser's
+// English for good.
 import { readStorage } from '../embeddedStore.mjs';
 import { button, check, gone, labelled, shows, text, visible } from '../ui.mjs';
 import { screenshotOnceShown } from './editorForms.mjs';
-import {
-  HEADER,
-  homeShowsRecords,
-  openProfile,
-  profileJourney,
-  RECORDS,
-} from './profileAccount.mjs';
+import { homeShowsRecords, openProfile, profileJourney, RECORDS } from './profileAccount.mjs';
 import { onHome } from './screens.mjs';
 
 const GUEST = 'e2eLanguageUid00000000000001';
 const KEPT_ENTRY = 'languagePreference';
 
-// Home's texts in French; dates and times keep following the browser's locale (en-US).
+// Home's texts in French; its dates follow the chosen language too.
+const FRENCH_HEADER = 'vendredi, 07 mars';
 const FRENCH_HOME = {
   loading: 'Chargement...',
   failed: 'Impossible de charger les données. Veuillez réessayer plus tard.',
@@ -100,7 +96,7 @@ export default profileJourney({
 
     // A fresh start at Home's address (a reload would come back to the profile).
     await page.goto('/');
-    await onHome(page, HEADER, FRENCH_HOME);
+    await onHome(page, FRENCH_HEADER, FRENCH_HOME);
     await shows(labelled(page, FRENCH_HOME.classRow), "today's class in French on Home");
     await shows(text(page, FRENCH_HOME.oneClass), `the count "${FRENCH_HOME.oneClass}"`);
 
