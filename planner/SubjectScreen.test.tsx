@@ -247,6 +247,14 @@ describe('editing notes', () => {
     expect(sheet().getByText('Typed, then closed')).toBeOnTheScreen();
   });
 
+  it('saves what was typed before opening the subject form', async () => {
+    const { backend, navigation } = await renderSubjects();
+    startEditing('Typed, then edited');
+    await act(async () => fireEvent.press(screen.getByTestId('subject-edit')));
+    expect(await storedNotes(backend)).toBe('Typed, then edited');
+    expect(navigation.getCurrentRoute()?.name).toBe('EditSubject');
+  });
+
   it('stops at 500 characters', async () => {
     await renderSubjects();
     openSubject('Art');

@@ -120,10 +120,11 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
    * Saves the edited notes, then ends the editing (and closes the sheet when asked). Only the
    * checkmark and the sheet's close button save: a loss of focus may come after the input is
    * gone, or not at all. One save runs at a time, and the input takes no typing while it runs, so
-   * what is saved is what was typed; a failure keeps the input, the text and the sheet.
+   * what is saved is what was typed; a failure keeps the input, the text and the sheet. Gives
+   * whether the notes were saved.
    */
-  const handleUpdateNotes = async ({ closeAfter = false } = {}) => {
-    if (selected === null || savingNotes.current) return;
+  const handleUpdateNotes = async ({ closeAfter = false } = {}): Promise<boolean> => {
+    if (selected === null || savingNotes.current) return false;
     savingNotes.current = true;
     setNotesSaving(true);
     const notes = editedNotes;
@@ -137,13 +138,14 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
       showAlert(t('common.error'), t('subjectScreen.errorUpdatingNotes'));
       savingNotes.current = false;
       setNotesSaving(false);
-      return;
+      return false;
     }
     setSelected((subject) => (subject?.id === stored.id ? stored : subject));
     savingNotes.current = false;
     setNotesSaving(false);
     setEditingNotes(false);
     if (closeAfter) setSheetOpen(false);
+    return true;
   };
 
   const toggleEditing = () => {
@@ -151,15 +153,19 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
     else setEditingNotes(true);
   };
 
+  /** Whether the notes input holds text that differs from the stored notes. */
+  const notesUnsaved = () =>
+    editingNotes && editedNotes !== (typeof selected?.notes === 'string' ? selected.notes : '');
+
   const closeSheet = () => {
-    const stored = typeof selected?.notes === 'string' ? selected.notes : '';
-    if (editingNotes && editedNotes !== stored) void handleUpdateNotes({ closeAfter: true });
+    if (notesUnsaved()) void handleUpdateNotes({ closeAfter: true });
     else if (!savingNotes.current) setSheetOpen(false);
   };
 
-  /** Opens the subject in the subject form to rename or recolour it. */
-  const editSelected = () => {
+  /** Opens the subject in the subject form to rename or recolour it, saving typed notes first. */
+  const editSelected = async () => {
     if (selected === null) return;
+    if (notesUnsaved() && !(await handleUpdateNotes())) return;
     setSheetOpen(false);
     navigation.navigate('EditSubject', { subjectId: selected.id });
   };
@@ -302,7 +308,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
         </ScrollView>
         <Button
           title={t('editSubject.header')}
-          onPress={editSelected}
+          onPress={() => void editSelected()}
           variant="outlined"
           disabled={deleting || notesSaving}
           style={subjectStyles.editButton}
