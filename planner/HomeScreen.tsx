@@ -244,18 +244,18 @@ const ClassRow = memo(function ClassRow({
   subjectColor: string | undefined;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, styles } = useTheme();
   const home = useStyles(homeStyles);
   const edge = useSubjectAccent(subjectColor);
   return (
     <TouchableOpacity
-      style={[home.row, { borderLeftColor: edge }]}
+      style={[styles.itemRow, { borderLeftColor: edge }]}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={`${t('home.viewClassDetail')} ${item.shownName}`}
       testID={`home-class-${item.id}`}
     >
-      <View style={home.rowTexts}>
+      <View style={styles.itemRowTexts}>
         <Text style={home.subjectName}>{item.subjectName}</Text>
         <Text>{`${t('home.createClass')}: ${item.shownName}`}</Text>
         {item.startTimeText !== null && (
@@ -280,19 +280,19 @@ const TaskRow = memo(function TaskRow({
   onToggle(item: TaskAgendaItem): void;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, styles } = useTheme();
   const home = useStyles(homeStyles);
   const edge = useSubjectAccent(subjectColor, item.completed ? 'completed' : 'surface');
   return (
     <TouchableOpacity
-      style={[home.row, item.completed && home.completedRow, { borderLeftColor: edge }]}
+      style={[styles.itemRow, item.completed && home.completedRow, { borderLeftColor: edge }]}
       onPress={() => onToggle(item)}
       accessibilityRole="button"
       accessibilityLabel={`${t('home.toggleTaskCompletion')} ${item.shownTitle}`}
       accessibilityState={{ checked: item.completed }}
       testID={`home-task-${item.id}`}
     >
-      <View style={home.rowTexts}>
+      <View style={styles.itemRowTexts}>
         <Text style={home.subjectName}>{item.subjectName}</Text>
         <Text>{`${t('home.createTask')}: ${item.shownTitle}`}</Text>
         <TypeLabel taskType={item.taskType} />
@@ -345,19 +345,7 @@ const homeStyles = makeStyles((colors) =>
     },
     emptyText: { marginTop: spacing.sm, fontSize: fontSize.input },
     listContent: { flexGrow: 1, paddingVertical: spacing.sm },
-    row: {
-      minHeight: MIN_TOUCH,
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: spacing.lg,
-      marginVertical: 6,
-      padding: spacing.md,
-      borderRadius: radius.sm,
-      borderLeftWidth: 4,
-      backgroundColor: colors.surface,
-    },
     completedRow: { backgroundColor: colors.completed },
-    rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
     subjectName: { fontWeight: 'bold' },
     banner: { alignItems: 'center', marginVertical: spacing.sm },
     notice: { bottom: 60, left: spacing.xl, right: spacing.xl, borderRadius: radius.sm },

@@ -45,7 +45,7 @@ import { TypeLabel } from '../ui/TypeLabel';
 import { subjectAccent, useSubjectAccent } from '../ui/subjectAccent';
 import { useContentColumn } from '../ui/contentColumn';
 import { makeStyles, useStyles, useTheme } from '../ui/theme';
-import { fontSize, MIN_TOUCH, radius, spacing } from '../ui/tokens';
+import { fontSize, MIN_TOUCH, spacing } from '../ui/tokens';
 import { entryKey, storedDueText, subjectColorsById } from './entryTexts';
 import { nextFilter } from './homeAgenda';
 import { ItemDetailModal } from './ItemDetailModal';
@@ -481,7 +481,7 @@ const TaskRow = memo(function TaskRow({
   onToggle,
 }: RowProps<TaskEntry> & { onToggle(entry: TaskEntry): void }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, styles } = useTheme();
   const screen = useStyles(tasksStyles);
   const edge = useSubjectAccent(subjectColor);
   const title = entryTitle(entry);
@@ -489,13 +489,13 @@ const TaskRow = memo(function TaskRow({
   return (
     <View>
       <Pressable
-        style={[screen.row, { borderLeftColor: edge }]}
+        style={[styles.itemRow, { borderLeftColor: edge }]}
         onPress={() => onOpen(entry)}
         accessibilityRole="button"
         accessibilityLabel={t('taskScreen.taskAccessibilityLabel', { title })}
         accessibilityState={{ checked: entry.completed }}
       >
-        <View style={screen.rowTexts}>
+        <View style={styles.itemRowTexts}>
           <Text style={screen.rowTitle}>{title}</Text>
           <TypeLabel taskType={entry.taskType} />
           <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
@@ -537,19 +537,19 @@ const ClassRow = memo(function ClassRow({
   onOpen,
 }: RowProps<ClassEntry>) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, styles } = useTheme();
   const screen = useStyles(tasksStyles);
   const edge = useSubjectAccent(subjectColor);
   const className = entryTitle(entry);
   const session = `${formatDate(entry.nextSessionDate, locale)} ${entry.nextSessionTime}`.trim();
   return (
     <Pressable
-      style={[screen.row, { borderLeftColor: edge }]}
+      style={[styles.itemRow, { borderLeftColor: edge }]}
       onPress={() => onOpen(entry)}
       accessibilityRole="button"
       accessibilityLabel={t('taskScreen.classAccessibilityLabel', { className })}
     >
-      <View style={screen.rowTexts}>
+      <View style={styles.itemRowTexts}>
         <Text style={screen.rowTitle}>{className}</Text>
         <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
         <Text>{`${t('taskScreen.nextSessionLabel')}: ${session}`}</Text>
@@ -611,18 +611,6 @@ const tasksStyles = makeStyles((colors) =>
     centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
     mutedText: { marginTop: spacing.md, fontSize: fontSize.input },
     listContent: { flexGrow: 1, paddingVertical: spacing.sm },
-    row: {
-      minHeight: MIN_TOUCH,
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: spacing.lg,
-      marginVertical: 6,
-      padding: spacing.md,
-      borderRadius: radius.sm,
-      borderLeftWidth: 4,
-      backgroundColor: colors.surface,
-    },
-    rowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
     rowTitle: { fontWeight: 'bold', fontSize: fontSize.input },
     overdue: { fontWeight: 'bold' },
     banner: { alignItems: 'center', marginVertical: spacing.sm },

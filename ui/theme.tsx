@@ -8,7 +8,7 @@ import {
   type AppearanceChoice,
 } from './appearance';
 import { COLORS, type ColorRoles, type Scheme } from './colors';
-import { fontSize, radius, spacing } from './tokens';
+import { fontSize, MIN_TOUCH, radius, spacing } from './tokens';
 
 export type { ColorRole, ColorRoles, Scheme } from './colors';
 
@@ -44,6 +44,19 @@ const sharedStyles = makeStyles((colors) =>
       backgroundColor: colors.field,
       color: colors.fieldText,
     },
+    /** A task or class row of a list, its left edge left for the item's accent colour. */
+    itemRow: {
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: spacing.lg,
+      marginVertical: 6,
+      padding: spacing.md,
+      borderRadius: radius.sm,
+      borderLeftWidth: 4,
+      backgroundColor: colors.surface,
+    },
+    itemRowTexts: { flex: 1, marginRight: spacing.md, gap: 2 },
   }),
 );
 
