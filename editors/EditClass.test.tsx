@@ -98,10 +98,20 @@ describe('opening', () => {
     expect(button('Cancel')).toBeOnTheScreen();
   });
 
-  it('for a class the store’s list lacks keeps the indicator behind the alert; OK goes back', async () => {
+  it('opened before any screen loaded the classes, loads them and fills the form', async () => {
     const account = await accountWith();
     const shown = alerts();
     await open(account, { loaded: false });
+    await waitFor(() => expect(nameField()).toHaveDisplayValue('Algebra'));
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('for a class storage no longer holds keeps the indicator behind the alert; OK goes back', async () => {
+    const account = await accountWith();
+    await createClassService(account.backend).deleteClassDoc(account.classId);
+    const shown = alerts();
+    await open(account, { loaded: false });
+    await waitFor(() => expect(shown).toHaveBeenCalled());
 
     expect(screen.getByTestId('editor-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('editor-save')).toBeNull();

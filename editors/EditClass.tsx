@@ -4,7 +4,15 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '../config/routes';
 import { t as translate } from '../locales';
 import { showAlert } from '../platform/alert';
-import { updateClass, useAppDispatch, useAppSelector, useRecordServices } from '../state';
+import { useAuth } from '../session/AuthContext';
+import {
+  updateClass,
+  useAppDispatch,
+  useAppSelector,
+  useRecordLists,
+  useRecordServices,
+  type ListName,
+} from '../state';
 import type { ClassRecord } from '../storage/records';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
 import { ClassEditorForm } from './ClassEditorForm';
@@ -24,12 +32,17 @@ import { useEditorSubjects } from './useEditorSubjects';
  * store; a field also changed elsewhere since is asked about first. The form is filled from the
  * store's copy of the class; a newer copy moves the fields the user has not changed.
  */
+const CLASS_LIST: readonly ListName[] = ['classes'];
+
 export function EditClass({ navigation, route }: ScreenProps<'EditClassScreen'>) {
   const { classId } = route.params;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const services = useRecordServices();
   const subjects = useEditorSubjects();
+  const { user } = useAuth();
+  // Opened from its address, the editor may come before any screen has loaded the classes.
+  const [classesLoad] = useRecordLists(CLASS_LIST, user?.uid ?? null).statuses;
   const stored = useAppSelector((state) => state.classes.items.find((item) => item.id === classId));
   const [filledFrom, setFilledFrom] = useState<ClassRecord | undefined>(undefined);
   const [notice, showTemporaryNotification] = useTemporaryNotification<string>();
@@ -53,7 +66,8 @@ export function EditClass({ navigation, route }: ScreenProps<'EditClassScreen'>)
     else edit.follow(classFormFrom(stored));
   }
 
-  const missing = stored === undefined;
+  const missing = stored === undefined && (classesLoad === 'succeeded' || classesLoad === 'failed');
+  const waiting = stored === undefined && !missing;
   useEffect(() => {
     if (!missing) return;
     showAlert(translate('common.error'), translate('editClass.classNotFound'), [
@@ -72,7 +86,7 @@ export function EditClass({ navigation, route }: ScreenProps<'EditClassScreen'>)
         onSave={() => void edit.save()}
         onCancel={() => navigation.goBack()}
         saving={false}
-        loading={missing || edit.saving ? 'page' : undefined}
+        loading={missing || waiting || edit.saving ? 'page' : undefined}
         notice={notice}
       />
       <ConflictDialog {...edit.conflict} />
