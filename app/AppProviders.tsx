@@ -14,6 +14,9 @@ import type { SignInService } from '../storage/backend';
 import { AlertHost } from '../ui/AlertHost';
 import { ThemeProvider } from '../ui/theme';
 
+// The browser tab shows the app's name, not the route's.
+const APP_TITLE = { formatter: () => 'Orbinote' };
+
 export interface AppProvidersProps {
   store: AppStore;
   /** The sign-in service whose sign-outs clear the store. */
@@ -45,7 +48,7 @@ export function AppProviders({
       <Provider store={store}>
         <AuthProvider dependencies={authDependencies}>
           <ThemeProvider>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={APP_TITLE}>
               {children}
             </NavigationContainer>
             <AlertHost />

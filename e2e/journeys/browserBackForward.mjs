@@ -30,6 +30,7 @@ export default {
     await openFromFooter(page, 'Calendar');
     await onCalendar(page);
     await atAddress(page, '/calendar', 'the Calendar');
+    check((await page.title()) === 'Orbinote', `the tab's title is "${await page.title()}"`);
 
     await page.goBack();
     await onTasks(page);
