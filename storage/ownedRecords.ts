@@ -1,7 +1,8 @@
-import { errorCode, type Backend, type DocumentData } from './backend';
+import type { Backend, DocumentData } from './backend';
 import {
   asRecord,
   logged,
+  readGuarded,
   readOwned,
   readOwnRecord,
   requireUser,
@@ -80,13 +81,7 @@ export function ownedRecords<R>(
         const user = requireUser(backend);
         const { id, ...fields } = record as DocumentData & { id: string };
         if (fields.userId !== user.uid) throw new Error('Unauthorized');
-        let snapshot;
-        try {
-          snapshot = await backend.db.get(collection, id);
-        } catch (error) {
-          if (errorCode(error) === 'permission-denied') throw new Error('Unauthorized');
-          throw error;
-        }
+        const snapshot = await readGuarded(backend, collection, id);
         if (snapshot.exists) throw new Error(`${kind} already exists`);
         await backend.db.merge(collection, id, fields);
         return id;

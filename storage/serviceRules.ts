@@ -25,6 +25,16 @@ export function updatedRecord<T>(id: string, stored: DocumentData, changes: Docu
   return asRecord<T>(id, fields);
 }
 
+/** Reads a document; a read the backend refuses (another user's document) is "Unauthorized". */
+export async function readGuarded(backend: Backend, collection: string, id: string) {
+  try {
+    return await backend.db.get(collection, id);
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') throw new Error('Unauthorized');
+    throw error;
+  }
+}
+
 /**
  * Reads a document for an update or delete by `uid`. A missing document fails with
  * "{kind} does not exist"; another user's document with "Unauthorized", whether the backend
@@ -37,13 +47,7 @@ export async function readOwned(
   id: string,
   uid: string,
 ): Promise<DocumentData> {
-  let snapshot;
-  try {
-    snapshot = await backend.db.get(collection, id);
-  } catch (error) {
-    if (errorCode(error) === 'permission-denied') throw new Error('Unauthorized');
-    throw error;
-  }
+  const snapshot = await readGuarded(backend, collection, id);
   if (!snapshot.exists || snapshot.data === undefined) throw new Error(`${kind} does not exist`);
   if (snapshot.data.userId !== uid) throw new Error('Unauthorized');
   return snapshot.data;
