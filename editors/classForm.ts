@@ -3,7 +3,7 @@ import { prepareCalendarClassDays } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
 import type { ClassFields, ClassRecord, SubjectRecord } from '../storage/records';
-import { displayText } from '../ui/displayText';
+import { displayText, visibleTextOrNull } from '../ui/displayText';
 import {
   changedFields,
   sameInstant,
@@ -12,13 +12,7 @@ import {
   type FieldComparison,
   type HeldForm,
 } from './editConflicts';
-import {
-  instantText,
-  sameStoredText,
-  trimmedOrNull,
-  type AlertKeys,
-  type Checked,
-} from './formText';
+import { instantText, sameStoredText, type AlertKeys, type Checked } from './formText';
 import { pickEndTime, pickFirstDay, pickLastDay, pickStartTime } from './pickRules';
 
 export interface ClassForm {
@@ -170,14 +164,14 @@ export function checkClassForm(
     ok: true,
     fields: {
       className:
-        trimmedOrNull(form.className) ?? (subjectName(subjects, form.subjectId) || unnamed),
+        visibleTextOrNull(form.className) ?? (subjectName(subjects, form.subjectId) || unnamed),
       subjectId: form.subjectId,
       daysOfWeek: [...form.daysOfWeek],
       startDate: instantText(form.startDate),
       endDate: form.endDate === null ? null : instantText(form.endDate),
       startTime: instantText(form.startTime),
       endTime: form.endTime === null ? null : instantText(form.endTime),
-      notes: trimmedOrNull(form.notes),
+      notes: visibleTextOrNull(form.notes),
     },
   };
 }

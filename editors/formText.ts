@@ -1,5 +1,5 @@
 import type { MessageKey } from '../locales/types';
-import { isVisiblyEmpty, typedTextToStore } from '../ui/displayText';
+import { visibleTextOrNull } from '../ui/displayText';
 
 /** Text rules the editors share: what a typed text is stored as. */
 
@@ -8,18 +8,9 @@ export const TITLE_LIMIT = 80;
 export const DESCRIPTION_LIMIT = 500;
 export const SUBJECT_NAME_LIMIT = 50;
 
-/**
- * A typed text as the editors store it (trimmed, NUL dropped), or null when it is empty to the
- * eye: only blanks and invisible characters. Optional texts of tasks and classes are stored so;
- * a required text is refused for null.
- */
-export function trimmedOrNull(text: string): string | null {
-  return isVisiblyEmpty(text) ? null : typedTextToStore(text);
-}
-
 /** Whether two typed texts are stored as the same text (or both as none). */
 export function sameStoredText(a: string, b: string): boolean {
-  return trimmedOrNull(a) === trimmedOrNull(b);
+  return visibleTextOrNull(a) === visibleTextOrNull(b);
 }
 
 /** The stored form of a picked date or time: ISO 8601 in UTC with milliseconds and "Z". */

@@ -1,6 +1,7 @@
 import type { MessageKey } from '../locales/types';
 import type { SubjectFields, SubjectRecord } from '../storage/records';
-import { instantText, trimmedOrNull, type AlertKeys, type Checked } from './formText';
+import { visibleTextOrNull } from '../ui/displayText';
+import { instantText, type AlertKeys, type Checked } from './formText';
 import { pickFirstDay, pickLastDay } from './pickRules';
 
 export interface SubjectForm {
@@ -77,13 +78,13 @@ export function checkSubjectForm(
   form: SubjectForm,
   subjects: readonly SubjectRecord[],
 ): Checked<SubjectFields> {
-  const name = trimmedOrNull(form.name);
+  const name = visibleTextOrNull(form.name);
   if (name === null) return { ok: false, notice: 'createSubject.errorSubjectNameRequired' };
   const key = lowerCaseName(name);
   if (subjects.some((subject) => subject.name_lowercase === key)) {
     return { ok: false, notice: 'createSubject.errorDuplicateSubject' };
   }
-  const notes = trimmedOrNull(form.notes);
+  const notes = visibleTextOrNull(form.notes);
   return {
     ok: true,
     fields: {

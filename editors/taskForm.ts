@@ -10,7 +10,8 @@ import {
   type FieldComparison,
   type HeldForm,
 } from './editConflicts';
-import { instantText, sameStoredText, trimmedOrNull, type Checked } from './formText';
+import { visibleTextOrNull } from '../ui/displayText';
+import { instantText, sameStoredText, type Checked } from './formText';
 
 /** What both task editors hold for the fields they show. */
 interface TaskFormBase {
@@ -123,7 +124,7 @@ function checkBasics(
   form: TaskFormValues,
   group: NoticeGroup,
 ): { ok: false; notice: MessageKey } | { ok: true; title: string; dueDate: Date } {
-  const title = trimmedOrNull(form.title);
+  const title = visibleTextOrNull(form.title);
   if (title === null) return { ok: false, notice: `${group}.errorTaskNameRequired` };
   if (form.subjectId === '') return { ok: false, notice: `${group}.errorSelectSubject` };
   if (form.dueDate === null) return { ok: false, notice: `${group}.errorDueDateRequired` };
@@ -146,7 +147,7 @@ export function checkTaskForm(form: TaskForm): Checked<TaskFields> {
       dueDate: instantText(basics.dueDate),
       dueTime: instantText(form.dueTime),
       repeating: false,
-      description: trimmedOrNull(form.description),
+      description: visibleTextOrNull(form.description),
       daysOfWeek: null,
       endDate: null,
     },
@@ -176,7 +177,7 @@ export function checkTaskChanges(form: EditTaskForm): Checked<Partial<TaskFields
     ok: true,
     fields: {
       title: basics.title,
-      description: trimmedOrNull(form.description),
+      description: visibleTextOrNull(form.description),
       ...(form.taskType === '' ? {} : { taskType: form.taskType }),
       subjectId: form.subjectId,
       dueDate: instantText(dueDate),

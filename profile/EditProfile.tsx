@@ -8,13 +8,13 @@ import { useAuth } from '../session/AuthContext';
 import type { AuthUser } from '../storage/backend';
 import { TitleRow } from '../ui/BackButton';
 import { Button } from '../ui/Button';
+import { visibleTextOrNull } from '../ui/displayText';
 import { TextField } from '../ui/TextField';
 import { useContentColumn } from '../ui/contentColumn';
 import { useTheme } from '../ui/theme';
 import { Text } from '../ui/Text';
 import { fontSize, spacing } from '../ui/tokens';
 import { useEscape } from '../ui/useEscape';
-import { profileNameToStore } from './profileName';
 
 const DISPLAY_NAME_MAX_LENGTH = 100;
 /** The pause after a save before Home shows, so the saved state is seen. */
@@ -50,7 +50,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   useEscape(cancel, !saving);
 
   const handleSave = async () => {
-    const trimmed = profileNameToStore(name);
+    const trimmed = visibleTextOrNull(name);
     if (trimmed === null) {
       setError(t('editProfile.errorEmptyName'));
       return;

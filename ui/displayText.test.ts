@@ -1,6 +1,12 @@
 import { fc, test } from '@fast-check/jest';
 
-import { displayText, displayTextOr, isVisiblyEmpty, typedTextToStore } from './displayText';
+import {
+  displayText,
+  displayTextOr,
+  isVisiblyEmpty,
+  typedTextToStore,
+  visibleTextOrNull,
+} from './displayText';
 
 const HOSTILE: [string, unknown][] = [
   ['null', null],
@@ -97,4 +103,23 @@ describe('a typed text that is empty to the eye', () => {
       expect(isVisiblyEmpty(typedTextToStore(typed))).toBe(isVisiblyEmpty(typed));
     },
   );
+});
+
+describe('a typed text stored, or none when it is empty to the eye', () => {
+  it.each<[string, string]>([
+    ['nothing', ''],
+    ['blanks', '   '],
+    ['zero-width spaces', '\u200B\u200B'],
+    ['a word joiner and a byte order mark', '\u2060\uFEFF'],
+    ['NUL characters', '\0'],
+  ])('of %s is none', (_case, typed) => {
+    expect(visibleTextOrNull(typed)).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['a name with blanks around it', '  Ana Lima ', 'Ana Lima'],
+    ['a name with NUL characters in it', 'A\0na\0', 'Ana'],
+  ])('of %s is stored trimmed, without NUL', (_case, typed, stored) => {
+    expect(visibleTextOrNull(typed)).toBe(stored);
+  });
 });

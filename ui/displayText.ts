@@ -33,3 +33,12 @@ export function typedTextToStore(typed: string): string {
 export function isVisiblyEmpty(typed: string): boolean {
   return INVISIBLE_ONLY.test(typed.replace(NUL, ''));
 }
+
+/**
+ * A typed text as it is stored (trimmed, NUL dropped), or null when it is empty to the eye: only
+ * blanks and invisible characters. Optional texts are stored so; a required text is refused for
+ * null.
+ */
+export function visibleTextOrNull(typed: string): string | null {
+  return isVisiblyEmpty(typed) ? null : typedTextToStore(typed);
+}
