@@ -2,7 +2,7 @@ import { getRepeatingDay, normalizeDate } from '../schedule';
 import type { MessageKey } from '../locales/types';
 import { readInstant } from '../schedule/dateFields';
 import type { TaskFields, TaskRecord } from '../storage/records';
-import { displayText } from '../ui/displayText';
+import { displayText, visibleTextOrNull } from '../ui/displayText';
 import {
   changedFields,
   sameInstant,
@@ -10,7 +10,6 @@ import {
   type FieldComparison,
   type HeldForm,
 } from './editConflicts';
-import { visibleTextOrNull } from '../ui/displayText';
 import { instantText, sameStoredText, type Checked } from './formText';
 
 /** What both task editors hold for the fields they show. */
