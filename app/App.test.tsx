@@ -2,17 +2,27 @@ import { render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import * as ReactNative from 'react-native';
 
+import { COLORS } from '../ui/colors';
+
 let mockLocales = [{ languageTag: 'en-US' }];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales }));
 
-/** The root component of a fresh start of the app on a phone set to `languageTag`. */
-function freshApp(languageTag: string): typeof import('./App').App {
+/**
+ * The root component of a fresh start of the app on a phone set to `languageTag`; with
+ * `keptAppearance`, on a device whose kept appearance choice reads at once (as in the browser).
+ */
+function freshApp(languageTag: string, keptAppearance?: string): typeof import('./App').App {
   mockLocales = [{ languageTag }];
   let app: typeof import('./App').App | undefined;
   jest.isolateModules(() => {
     // One React for the app and the renderer, as in the app itself.
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => ReactNative);
+    if (keptAppearance !== undefined) {
+      jest.doMock('../ui/appearanceEntry', () => ({
+        readAppearanceEntryAtOnce: () => keptAppearance,
+      }));
+    }
     app = require('./App').App;
   });
   return app!;
@@ -39,6 +49,20 @@ describe('start-up', () => {
     const App = freshApp('es-ES');
     render(<App />);
     expect(screen.toJSON()).toMatchObject({ children: [{ type: 'ActivityIndicator' }] });
+
+    expect(await screen.findByPlaceholderText('Introduce tu correo electrónico')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', COLORS.light.background],
+    ['dark', COLORS.dark.background],
+  ])('draws the indicator on the %s page while the language loads', async (kept, page) => {
+    const App = freshApp('es-ES', kept);
+    render(<App />);
+    const starting = screen.toJSON() as {
+      props: { style: ReactNative.StyleProp<ReactNative.ViewStyle> };
+    };
+    expect(ReactNative.StyleSheet.flatten(starting.props.style).backgroundColor).toBe(page);
 
     expect(await screen.findByPlaceholderText('Introduce tu correo electrónico')).toBeTruthy();
   });

@@ -7,10 +7,13 @@ import { initializeAds } from '../platform/ads';
 import { presentNotificationsAsAlerts } from '../platform/notifications';
 import { startReminderRefresh } from '../reminder/reminderRefresh';
 import type { RootStackParamList } from '../config/routes';
-import { auth } from '../storage/appBackend';
+import { auth, backend } from '../storage/appBackend';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { ThemeChrome } from '../ui/ThemeChrome';
+import { ThemeProvider, useTheme } from '../ui/theme';
 import { guardAddresses } from './addressGuard';
 import { AppProviders } from './AppProviders';
+import { startBackendSync } from './backendSync';
 import { store } from './appStore';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -40,25 +43,38 @@ export function App() {
 
   useEffect(() => startReminderRefresh(store, auth), []);
 
+  useEffect(() => startBackendSync(store, backend), []);
+
   useEffect(() => guardAddresses(navigation, auth), []);
 
   if (!ready) {
     return (
-      <View style={layout.starting}>
-        <ActivityIndicator size="large" />
-      </View>
+      <ThemeProvider>
+        <Starting />
+      </ThemeProvider>
     );
   }
 
   return (
     <AppProviders store={store} auth={auth} navigationRef={navigation} linking={linking}>
       <ThemeChrome />
+      {backend.sync !== undefined && <OfflineBanner />}
       <RootNavigator />
       <UpdateNotice />
     </AppProviders>
   );
 }
 
+/** While the language loads: the spinner on the page of the chosen appearance, as the splash. */
+function Starting() {
+  const { colors } = useTheme();
+  return (
+    <View style={[layout.starting, { backgroundColor: colors.background }]}>
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
 const layout = StyleSheet.create({
-  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  starting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

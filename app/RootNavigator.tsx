@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AuthScreen } from '../auth/AuthScreen';
@@ -7,8 +6,9 @@ import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '../config/
 import { HomeScreen } from '../planner/HomeScreen';
 import { GuardedScreen } from './GuardedScreen';
 import { laterScreen } from './lazyScreen';
+import { createStackNavigator } from './stackNavigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * The screen of every route: a route without one fails the type check. The start path loads with

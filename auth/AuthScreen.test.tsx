@@ -128,7 +128,10 @@ describe('logging in', () => {
     ['auth/user-disabled', 'User account has been disabled.'],
     ['auth/user-not-found', 'No user found with this email.'],
     ['auth/wrong-password', 'Incorrect password.'],
-    ['auth/network-request-failed', 'Login failed. Please try again.'],
+    [
+      'auth/network-request-failed',
+      'This needs a connection. Connect to the internet and try again.',
+    ],
   ])('shows the notice for %s', async (code, text) => {
     const backend = newTestBackend();
     jest

@@ -99,7 +99,10 @@ describe('sending the reset link', () => {
   it.each([
     ['auth/user-not-found', 'No user found with this email.'],
     ['auth/invalid-email', 'The email address is invalid.'],
-    ['auth/network-request-failed', 'An error occurred. Please try again.'],
+    [
+      'auth/network-request-failed',
+      'This needs a connection. Connect to the internet and try again.',
+    ],
   ])('shows the message for %s', async (code, text) => {
     const backend = newTestBackend();
     jest

@@ -146,7 +146,10 @@ describe('creating the account', () => {
     ['auth/invalid-email', 'Invalid email format.'],
     ['auth/operation-not-allowed', 'Operation not allowed.'],
     ['auth/weak-password', 'Password must be at least 8 characters long.'],
-    ['auth/network-request-failed', 'Signup failed. Please try again.'],
+    [
+      'auth/network-request-failed',
+      'This needs a connection. Connect to the internet and try again.',
+    ],
   ])('shows the notice for %s', async (code, text) => {
     jest
       .spyOn(backend.auth, 'createUserWithEmailAndPassword')
@@ -188,7 +191,7 @@ describe('creating the account', () => {
   it('stays signed in on this screen when naming the new account fails', async () => {
     jest
       .spyOn(backend.auth, 'updateDisplayName')
-      .mockRejectedValue(new BackendError('auth/network-request-failed', 'offline'));
+      .mockRejectedValue(new BackendError('auth/internal-error', 'refused'));
     const { navigation } = await renderSignUp();
 
     fill(validForm());

@@ -18,7 +18,10 @@ describe('login error messages', () => {
     ['auth/wrong-password', 'Incorrect password.'],
     ['auth/invalid-credential', 'Incorrect email or password.'],
     ['auth/account-damaged', 'The account saved on this device is damaged and cannot be opened.'],
-    ['auth/network-request-failed', 'Login failed. Please try again.'],
+    [
+      'auth/network-request-failed',
+      'This needs a connection. Connect to the internet and try again.',
+    ],
     ['constructor', 'Login failed. Please try again.'],
     [undefined, 'Login failed. Please try again.'],
   ])('%s gives %j', (code, text) => {

@@ -1,5 +1,5 @@
 import type { Translate } from '../locales/translate';
-import { errorCode } from '../storage/backend';
+import { errorCode, NEEDS_CONNECTION } from '../storage/backend';
 
 // The device's own store, full or unusable: its failures carry plain words of their own, which
 // the other screens show as they are (trying again does not help until space is freed).
@@ -29,6 +29,8 @@ export function loginErrorMessage(code: string | undefined, t: Translate): strin
     // The device's own account entry could not be read: the password is not the problem.
     case 'auth/account-damaged':
       return t('auth.errorAccountDamaged');
+    case NEEDS_CONNECTION:
+      return t('common.needsConnection');
     default:
       return t('auth.errorLoginFailed');
   }
@@ -47,6 +49,8 @@ export function signUpErrorMessage(code: string | undefined, t: Translate): stri
       return t('signUp.errorWeakPassword');
     case 'auth/account-damaged':
       return t('auth.errorAccountDamaged');
+    case NEEDS_CONNECTION:
+      return t('common.needsConnection');
     default:
       return t('signUp.errorSignupFailed');
   }
@@ -67,6 +71,8 @@ export function resetPasswordErrorMessage(code: string | undefined, t: Translate
     // The on-device sign-in has no mail to send: trying again cannot help.
     case 'auth/operation-not-allowed':
       return t('forgotPassword.errorResetUnavailable');
+    case NEEDS_CONNECTION:
+      return t('common.needsConnection');
     default:
       return t('forgotPassword.errorGeneral');
   }

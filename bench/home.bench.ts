@@ -7,6 +7,8 @@ import { makeClass, makeSubject, makeTask } from '../test/records';
 const TODAY = new Date(2025, 2, 7, 10, 0);
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const TEXTS = { unknownSubject: 'Unknown Subject', untitled: 'Untitled' };
+// Today's week, 3 to 9 March, is a week A.
+const WEEK_A_START = '2025-03-03';
 
 function isoDaysFromToday(days: number, hours: number, minutes = 0): string {
   return new Date(2025, 2, 7 + days, hours, minutes).toISOString();
@@ -19,7 +21,7 @@ function makeSubjects(count: number): SubjectRecord[] {
 }
 
 // A large account's classes: one to three days a week, some ended, some not started, a few
-// pointing at deleted subjects.
+// pointing at deleted subjects; half of them meet only in week A or only in week B.
 function makeClasses(count: number, subjects: number): ClassRecord[] {
   return Array.from({ length: count }, (_, i) =>
     makeClass({
@@ -31,6 +33,7 @@ function makeClasses(count: number, subjects: number): ClassRecord[] {
       endDate: i % 5 === 0 ? isoDaysFromToday(-3, 8) : isoDaysFromToday(90, 8),
       startTime: isoDaysFromToday(0, 8 + (i % 10)),
       endTime: i % 4 === 0 ? null : isoDaysFromToday(0, 9 + (i % 10)),
+      weekRotation: i % 2 === 0 ? null : i % 4 === 1 ? 'A' : 'B',
     }),
   );
 }
@@ -60,8 +63,8 @@ describe('Home agenda on a large account', () => {
 
   it('derives today’s lists, counts and row texts from 2,000 tasks, 300 classes, 50 subjects', () => {
     let agenda: HomeAgenda | undefined;
-    const median = measure('Home agenda x 2000 tasks, 300 classes, 50 subjects', () => {
-      agenda = buildHomeAgenda(records, TODAY, 'en-US', TEXTS);
+    const median = measure('Home agenda x 2000 tasks, 300 classes (half A/B), 50 subjects', () => {
+      agenda = buildHomeAgenda(records, TODAY, 'en-US', TEXTS, WEEK_A_START);
       showAgenda(agenda.items, 'tasks');
     });
     expect(median).toBeLessThan(50);

@@ -5,7 +5,9 @@ import {
   prepareCalendarEntries,
   type CalendarEntries,
 } from '../planner/calendarEntries';
-import { monthGridCells } from '../planner/monthGrid';
+import { monthDayDots, monthGridCells } from '../planner/monthGrid';
+import { subjectColorsById } from '../planner/entryTexts';
+import { weekTimetable } from '../planner/weekTimetable';
 import { relatedClasses, relatedTasks } from '../planner/subjectRelated';
 import {
   buildClassEntries,
@@ -22,6 +24,8 @@ const TASKS = 2000;
 const CLASSES = 300;
 const SUBJECTS = 50;
 const LOCALE = 'en-US';
+// The week of today, 3 to 9 March, is a week A: half the classes meet only in week A or week B.
+const WEEK_A_START = '2025-03-03';
 
 const subjectId = (i: number) => `subject-${i % (SUBJECTS + 5)}`;
 const dayFromNow = (days: number, hours: number) => localIso(2025, 3, 7 + days, hours);
@@ -48,7 +52,7 @@ const tasks = Array.from({ length: TASKS }, (_, i) => {
 });
 
 // One to three days a week, some ended, some not started, some with names only the Calendar
-// and the Subject screen match.
+// and the Subject screen match; half of them meet every other week, in week A or in week B.
 const classes = Array.from({ length: CLASSES }, (_, i) =>
   makeClass({
     id: `class-${i}`,
@@ -59,10 +63,11 @@ const classes = Array.from({ length: CLASSES }, (_, i) =>
     startDate: dayFromNow(i % 9 === 0 ? 20 : -120 + (i % 60), 8),
     endDate: i % 5 === 0 ? dayFromNow(-3, 8) : dayFromNow(90, 8),
     startTime: dayFromNow(0, 8 + (i % 10)),
+    weekRotation: i % 2 === 0 ? null : i % 4 === 1 ? 'A' : 'B',
   }),
 );
 
-const size = `${TASKS} tasks, ${CLASSES} classes, ${SUBJECTS} subjects`;
+const size = `${TASKS} tasks, ${CLASSES} classes (half of week A or B), ${SUBJECTS} subjects`;
 
 describe('planner derivations on a large account', () => {
   it('derives the Tasks entries: both lists, merged and sorted, under both filters', () => {
@@ -70,7 +75,7 @@ describe('planner derivations on a large account', () => {
     const median = measure(`Tasks entries x ${size}`, () => {
       const merged = mergeEntries(
         buildTaskEntries(tasks, subjects, NOW, 'Unknown Subject'),
-        buildClassEntries(classes, subjects, NOW, 'Unknown Subject', LOCALE),
+        buildClassEntries(classes, subjects, NOW, 'Unknown Subject', LOCALE, WEEK_A_START),
       );
       shown = filterEntries(merged, 'tasks', 'subject-3').length;
     });
@@ -81,7 +86,7 @@ describe('planner derivations on a large account', () => {
   let entries: CalendarEntries = { tasks: [], classes: [] };
   it('prepares the Calendar’s entries once, at loading', () => {
     const median = measure(`Calendar prepared entries x ${size}`, () => {
-      entries = prepareCalendarEntries({ tasks, classes, subjects }, NOW, LOCALE);
+      entries = prepareCalendarEntries({ tasks, classes, subjects }, NOW, LOCALE, WEEK_A_START);
     });
     expect(median).toBeLessThan(50);
     expect(entries.classes).toHaveLength(CLASSES);
@@ -97,6 +102,17 @@ describe('planner derivations on a large account', () => {
     expect(items).toBeGreaterThan(10);
   });
 
+  it('derives a Calendar week timetable', () => {
+    let shown = 0;
+    const colors = subjectColorsById(subjects);
+    const median = measure(`Calendar week timetable x ${size}`, () => {
+      const days = weekTimetable(entries, NOW, 1, colors, WEEK_A_START);
+      shown = days.reduce((count, day) => count + day.entries.length, 0);
+    });
+    expect(median).toBeLessThan(50);
+    expect(shown).toBeGreaterThan(50);
+  });
+
   it('draws a month grid', () => {
     let cells = 0;
     const median = measure('Calendar month grid (March 2025)', () => {
@@ -106,12 +122,22 @@ describe('planner derivations on a large account', () => {
     expect(cells).toBe(37);
   });
 
+  it('marks the days of a month with the subjects of their items', () => {
+    let marked = 0;
+    const colors = subjectColorsById(subjects);
+    const median = measure(`Calendar month dots (March 2025) x ${size}`, () => {
+      marked = monthDayDots(entries, { year: 2025, monthIndex: 2 }, colors).size;
+    });
+    expect(median).toBeLessThan(50);
+    expect(marked).toBe(31);
+  });
+
   it('derives a subject’s related tasks and classes', () => {
     let related = 0;
     const median = measure(`Subject related lists x ${size}`, () => {
       related =
         relatedTasks(tasks, 'subject-3').length +
-        relatedClasses(classes, 'subject-3', NOW, LOCALE).length;
+        relatedClasses(classes, 'subject-3', NOW, LOCALE, WEEK_A_START).length;
     });
     expect(median).toBeLessThan(50);
     expect(related).toBeGreaterThan(30);

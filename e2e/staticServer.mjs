@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { ENCODINGS } from '../scripts/compressedCopies.mjs';
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -34,6 +36,34 @@ async function fileAt(path) {
   }
 }
 
+/**
+ * The encoding to send a file in, given the request's Accept-Encoding and the encodings its
+ * compressed copies exist in (names as in ENCODINGS, best first): the first one the request
+ * accepts (a q-value above 0, by name or `*`), or null for the file itself.
+ */
+export function chooseEncoding(acceptEncoding, available) {
+  const weights = new Map();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (token === '') continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    weights.set(token, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const accepted = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  return available.find(accepted) ?? null;
+}
+
+/** The compressed copies beside `file`, best first, as `{ name, path, size }`. */
+async function copiesOf(file) {
+  const copies = await Promise.all(
+    ENCODINGS.map(async ({ name, suffix }) => {
+      const copy = await fileAt(`${file.path}${suffix}`);
+      return copy === null ? null : { name, ...copy };
+    }),
+  );
+  return copies.filter((copy) => copy !== null);
+}
+
 /** The file a request path names inside `root`, or null when it names none (or leaves root). */
 async function resolveFile(root, urlPath) {
   let decoded;
@@ -49,7 +79,8 @@ async function resolveFile(root, urlPath) {
 
 /**
  * Serves the exported web build from `root` on 127.0.0.1 at a free port. Paths that name no file
- * get index.html, so the single-page app can route them itself.
+ * get index.html, so the single-page app can route them itself. A file with compressed copies
+ * beside it is sent as the copy the request accepts.
  */
 export async function serveStatic(root) {
   const rootPath = normalize(root);
@@ -67,13 +98,21 @@ export async function serveStatic(root) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const copies = await copiesOf(file);
+    const encoding = chooseEncoding(
+      request.headers['accept-encoding'],
+      copies.map((copy) => copy.name),
+    );
+    const sent = copies.find((copy) => copy.name === encoding) ?? file;
     response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': file.size,
+      'Content-Length': sent.size,
       'Cache-Control': 'no-store',
+      ...(encoding === null ? {} : { 'Content-Encoding': encoding }),
+      ...(copies.length === 0 ? {} : { Vary: 'Accept-Encoding' }),
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file.path).pipe(response);
+    else createReadStream(sent.path).pipe(response);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -3,6 +3,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { writeCompressedCopies } from '../scripts/compressedCopies.mjs';
 import { makeWebApp, SERVICE_WORKER_FILE, usesHostedBackend } from '../scripts/webApp.mjs';
 
 const SHOWN_OUTPUT_LINES = 60;
@@ -22,9 +23,10 @@ function exportEnvironment(firebase) {
 /**
  * Exports the web build of the app in `projectDir` into `outputDir`: on the embedded backend, or
  * on the hosted one when `firebase` holds its settings; with a source map beside each script when
- * `sourceMaps` is set; made an installable web app with its service worker unless `webApp` is
- * false (the benchmarks' reference apps). Resolves to `{ ok, seconds, output }`, `output` holding
- * the export's last lines.
+ * `sourceMaps` is set; made an installable web app with its service worker and static splash
+ * unless `webApp` is false (the benchmarks' reference apps, which get only the compressed copies
+ * every build has). Resolves to `{ ok, seconds, output }`, `output` holding the export's last
+ * lines.
  */
 export async function exportWebBuild(
   projectDir,
@@ -34,10 +36,15 @@ export async function exportWebBuild(
 ) {
   const started = Date.now();
   const exported = await expoExport(projectDir, outputDir, firebase, sourceMaps);
-  if (!exported.ok || !webApp) return { ...exported, seconds: (Date.now() - started) / 1000 };
+  if (!exported.ok) return { ...exported, seconds: (Date.now() - started) / 1000 };
+  // The export's own folder: a relative `outputDir` is inside the project, as for Expo.
+  const buildDir = resolve(projectDir, outputDir);
+  if (!webApp) {
+    await writeCompressedCopies(buildDir);
+    return { ...exported, seconds: (Date.now() - started) / 1000 };
+  }
   try {
-    // The export's own folder: a relative `outputDir` is inside the project, as for Expo.
-    const precached = await makeWebApp(projectDir, resolve(projectDir, outputDir), {
+    const precached = await makeWebApp(projectDir, buildDir, {
       hostedBackend: usesHostedBackend(firebase),
     });
     const line = `web app: manifest, icons and ${SERVICE_WORKER_FILE} precaching ${precached.count} files (${precached.size} bytes)`;
@@ -90,9 +97,13 @@ async function filesUnder(dir) {
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
-/** The scripts index.html loads itself, as paths inside the build ("_expo/static/js/..."). */
+/**
+ * The scripts index.html loads itself (its script tags, or the scripts it preloads to start them
+ * after the first frame), as paths inside the build ("_expo/static/js/...").
+ */
 export function startScripts(html) {
-  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  const loaded = /<(?:script[^>]*\ssrc|link rel="preload" as="script" href)="\/?([^"]+\.js)"/g;
+  return [...html.matchAll(loaded)].map((match) => match[1]);
 }
 
 /**

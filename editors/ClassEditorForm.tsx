@@ -5,12 +5,14 @@ import { showAlert } from '../platform/alert';
 import { useDateLocale } from '../locales/useDateLocale';
 import type { SubjectRecord } from '../storage/records';
 import { TextField } from '../ui/TextField';
+import { hasWeekRotation, readWeekRotation, WEEK_LETTERS } from '../schedule';
+import { useWeekAStart } from '../session/useWeekAStart';
 import { ChoiceButtons, type Choice } from './ChoiceButtons';
 import {
   applyClassPick,
   CLASS_DAY_LABEL_KEYS,
   CLASS_DAYS,
-  toggleDay,
+  WEEK_ROTATION_LABEL_KEYS,
   type ClassForm,
   type ClassPickField,
 } from './classForm';
@@ -25,6 +27,8 @@ import {
 import { DESCRIPTION_LIMIT, TITLE_LIMIT } from './formText';
 import { SubjectField } from './SubjectField';
 import { subjectPickerTexts } from './SubjectPicker';
+import { toggleDay } from './weekdayChoice';
+import { WeekdayButtons } from './WeekdayButtons';
 
 export type ClassEditor = 'createClass' | 'editClass';
 
@@ -42,7 +46,9 @@ const CLASS_EDITORS = {
   },
 } as const;
 
-const DAY_BUTTON_WIDTH = 60;
+/** The value of the "Every week" button; the other two are the week letters. */
+const EVERY_WEEK = 'every';
+const WEEK_BUTTON_WIDTH = '32%';
 
 /** The first three characters of a day's label, never splitting a character. */
 function dayCaption(label: string): string {
@@ -82,6 +88,20 @@ export function ClassEditorForm({
       spokenLabel: label,
     };
   });
+
+  // Weeks A and B are offered only to a user whose weeks have letters (a week A start).
+  const offerWeeks = hasWeekRotation(useWeekAStart());
+  const weekChoices: Choice[] = [
+    {
+      value: EVERY_WEEK,
+      caption: t('createClass.everyWeek'),
+      spokenLabel: t('createClass.everyWeek'),
+    },
+    ...WEEK_LETTERS.map((letter) => {
+      const label = t(WEEK_ROTATION_LABEL_KEYS[letter]);
+      return { value: letter, caption: label, spokenLabel: label };
+    }),
+  ];
 
   const change = (changes: Partial<ClassForm>) =>
     setForm((current) => ({ ...current, ...changes }));
@@ -138,15 +158,25 @@ export function ClassEditorForm({
         onSubmitEditing={saveOnEnter(frame)}
       />
       <FieldLabel text={t('createClass.daysOfWeek')} />
-      <ChoiceButtons
-        choices={days}
-        isSelected={(day) => form.daysOfWeek.includes(day)}
-        onPress={(day) =>
+      <WeekdayButtons
+        days={days}
+        selected={form.daysOfWeek}
+        onToggle={(day) =>
           setForm((current) => ({ ...current, daysOfWeek: toggleDay(current.daysOfWeek, day) }))
         }
-        width={DAY_BUTTON_WIDTH}
-        testIDPrefix="day"
       />
+      {offerWeeks && (
+        <>
+          <FieldLabel text={t('createClass.weeks')} />
+          <ChoiceButtons
+            choices={weekChoices}
+            isSelected={(choice) => choice === (form.weekRotation ?? EVERY_WEEK)}
+            onPress={(choice) => change({ weekRotation: readWeekRotation(choice) })}
+            width={WEEK_BUTTON_WIDTH}
+            testIDPrefix="weeks"
+          />
+        </>
+      )}
       <FieldPair
         left={spanField(
           DateField,

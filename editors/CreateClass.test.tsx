@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { createClassService } from '../storage/classService';
+import { createUserService } from '../storage/userService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import { local, localIso } from '../test/localDates';
 import { CreateClass } from './CreateClass';
@@ -12,8 +13,10 @@ import {
   onRoute,
   pick,
   openEditor,
+  renderEditor,
   save,
   setUpEditorTests,
+  signedInWithSubjects,
   type,
 } from '../test/editorTestHelpers';
 
@@ -64,6 +67,36 @@ describe('the day buttons', () => {
     await save();
     const [stored] = await storedClasses(backend);
     expect(stored.daysOfWeek).toEqual(['Wednesday', 'Monday']);
+  });
+});
+
+describe('the weeks of a two-week timetable', () => {
+  it('are not offered without a week A start, and the class meets every week', async () => {
+    const { backend } = await open();
+    fillClass();
+    expect(screen.queryByText('Weeks')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Week A' })).toBeNull();
+    await save();
+    const [stored] = await storedClasses(backend);
+    expect(stored.weekRotation).toBeNull();
+  });
+
+  it('are offered with a week A start, every week chosen first, and week B is stored', async () => {
+    const { backend } = await signedInWithSubjects(['Maths']);
+    await createUserService(backend).saveWeekAStart(backend.auth.currentUser!.uid, '2025-03-03');
+    await renderEditor('CreateClass', CreateClass, backend);
+    expect(await screen.findByText('Weeks')).toBeOnTheScreen();
+    expect(button('Every week')).toBeSelected();
+    fillClass();
+    fireEvent.press(button('Week A'));
+    fireEvent.press(button('Week B'));
+    expect(button('Week B')).toBeSelected();
+    expect(button('Week A')).not.toBeSelected();
+    expect(button('Every week')).not.toBeSelected();
+
+    await save();
+    const [stored] = await storedClasses(backend);
+    expect(stored.weekRotation).toBe('B');
   });
 });
 
@@ -223,6 +256,7 @@ describe('a successful save', () => {
       startTime: localIso(2025, 3, 5, 9, 0),
       endTime: localIso(2025, 3, 5, 10, 0),
       notes: null,
+      weekRotation: null,
     });
     expect(store.getState().classes.items).toEqual([stored]);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
 import { clearSubjects, deleteSubject } from '../state';
 import { createTaskService } from '../storage/taskService';
 import { local, localIso } from '../test/localDates';
@@ -340,6 +341,146 @@ describe('a failed save', () => {
     await save();
     expect(notice()).toHaveTextContent('Failed to add task. Please try again.');
     expect(screen.getByPlaceholderText('Enter task name')).toHaveDisplayValue('Essay');
+  });
+});
+
+/** The repeat's switch, spoken as its label. */
+const repeatSwitch = () => screen.getByRole('switch', { name: 'Repeats weekly' });
+
+function switchRepeat(on: boolean) {
+  fireEvent(repeatSwitch(), 'valueChange', on);
+}
+
+/** The day buttons, in the order drawn, each with its spoken label. */
+function dayButtons() {
+  return screen
+    .getAllByTestId(/^day-/)
+    .map((day): [string, typeof day] => [day.props.accessibilityLabel, day]);
+}
+
+describe('a weekly repeat', () => {
+  it('is off at first, with no day buttons or end date, so a saved task is one-off', async () => {
+    const { backend } = await open();
+    expect(repeatSwitch()).toHaveProp('value', false);
+    expect(screen.queryAllByTestId(/^day-/)).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Select End Date' })).toBeNull();
+    fillTask();
+    await save();
+    const [task] = await storedTasks(backend);
+    expect(task).toMatchObject({ repeating: false, daysOfWeek: null, endDate: null });
+  });
+
+  it('switched on shows the seven days in the locale’s week and order, the due date’s chosen', async () => {
+    await open();
+    fillTask();
+    switchRepeat(true);
+    expect(screen.getByText('Days of Week *')).toBeOnTheScreen();
+    const days = dayButtons();
+    // US English weeks start on a Sunday.
+    expect(days.map(([spoken]) => spoken)).toEqual(ENGLISH_WEEKDAY_NAMES);
+    for (const [spoken, day] of days) {
+      expect(day).toHaveTextContent(spoken.slice(0, 3), { exact: true });
+      if (spoken === 'Friday') expect(day).toBeSelected();
+      else expect(day).not.toBeSelected();
+    }
+    expect(button('Select End Date')).toHaveTextContent('Select End Date');
+    expect(screen.getByText('End Date (optional)')).toBeOnTheScreen();
+  });
+
+  it('stores the days in the order tapped and the end of the picked last day', async () => {
+    const { backend, store } = await open();
+    fillTask();
+    switchRepeat(true);
+    fireEvent.press(button('Tuesday'));
+    fireEvent.press(button('Friday'));
+    fireEvent.press(button('Friday'));
+    pick('Select End Date', local(2025, 3, 28, 10, 12));
+    expect(button('Select End Date')).toHaveTextContent('3/28/2025');
+
+    await save();
+    const [task] = await storedTasks(backend);
+    expect(task).toMatchObject({
+      dueDate: localIso(2025, 3, 7, 10, 12, 45, 120),
+      repeating: true,
+      daysOfWeek: ['Tuesday', 'Friday'],
+      endDate: localIso(2025, 3, 28, 23, 59, 59, 999),
+      completionDates: [],
+    });
+    expect(store.getState().tasks.items).toEqual([task]);
+  });
+
+  it('opens the end date’s dialog at the due date, and "No end date" takes the end date away', async () => {
+    const { backend } = await open();
+    fillTask();
+    switchRepeat(true);
+    fireEvent.press(button('Select End Date'));
+    expect(screen.getByTestId('date-time-dialog')).toHaveProp('value', DUE_DAY);
+    fireEvent(screen.getByTestId('date-time-dialog'), 'change', { type: 'set' }, local(2025, 4, 4));
+
+    fireEvent.press(button('No end date'));
+    expect(button('Select End Date')).toHaveTextContent('Select End Date');
+    expect(screen.queryByRole('button', { name: 'No end date' })).toBeNull();
+    await save();
+    const [task] = await storedTasks(backend);
+    expect(task).toMatchObject({ repeating: true, daysOfWeek: ['Friday'], endDate: null });
+  });
+
+  it('switched on before a due date is picked chooses the due date’s weekday once picked', async () => {
+    await open();
+    switchRepeat(true);
+    for (const [, day] of dayButtons()) expect(day).not.toBeSelected();
+    pick('Select Due Date', local(2025, 3, 12, 9, 0));
+    expect(button('Wednesday')).toBeSelected();
+  });
+
+  it('switched off again hides the days and stores a one-off task', async () => {
+    const { backend } = await open();
+    fillTask();
+    switchRepeat(true);
+    fireEvent.press(button('Monday'));
+    pick('Select End Date', local(2025, 3, 28));
+    switchRepeat(false);
+    expect(screen.queryAllByTestId(/^day-/)).toEqual([]);
+    await save();
+    const [task] = await storedTasks(backend);
+    expect(task).toMatchObject({ repeating: false, daysOfWeek: null, endDate: null });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['no weekday', () => fireEvent.press(button('Friday')), 'Please select at least one day.'],
+    [
+      'an end date on the day before the due date',
+      () => pick('Select End Date', local(2025, 3, 6, 23, 0)),
+      'End Date cannot be before Due Date.',
+    ],
+  ])('refuses %s with its notice and stores nothing', async (_case, change, message) => {
+    const { backend } = await open();
+    fillTask();
+    switchRepeat(true);
+    change();
+    fireEvent.press(screen.getByTestId('editor-save'));
+    expect(notice()).toHaveTextContent(message, { exact: true });
+    expect(await storedTasks(backend)).toEqual([]);
+  });
+
+  it('accepts an end date on the due date’s own day', async () => {
+    const { backend } = await open();
+    fillTask();
+    switchRepeat(true);
+    pick('Select End Date', local(2025, 3, 7, 0, 0));
+    await save();
+    const [task] = await storedTasks(backend);
+    expect(task.endDate).toBe(localIso(2025, 3, 7, 23, 59, 59, 999));
+  });
+
+  it('is off again in the form reset after a save', async () => {
+    const { navigation } = await open();
+    fillTask();
+    switchRepeat(true);
+    await save();
+    act(() => navigation.goBack());
+    expect(repeatSwitch()).toHaveProp('value', false);
+    expect(screen.queryAllByTestId(/^day-/)).toEqual([]);
   });
 });
 

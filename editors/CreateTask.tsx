@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import type { ScreenProps } from '../config/routes';
 import { createTask, useAppDispatch } from '../state';
 import { useTemporaryNotification } from '../ui/useTemporaryNotification';
-import { checkTaskForm, initialTaskForm } from './taskForm';
+import { checkTaskForm, initialTaskForm, pickDueDate } from './taskForm';
 import { TaskEditorForm, type TaskFormChange } from './TaskEditorForm';
+import { useRepeatChanges } from './TaskRepeatFields';
 import { useEditorSave } from './useEditorSave';
 import { useEditorSubjects } from './useEditorSubjects';
 
-/** Adds one one-off task: subject, name, type, due date and time, description. */
+/** Adds one task, one-off or weekly: subject, name, type, due date and time, description. */
 export function CreateTask({ navigation }: ScreenProps<'CreateTask'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -17,6 +18,7 @@ export function CreateTask({ navigation }: ScreenProps<'CreateTask'>) {
   const [form, setForm] = useState(() => initialTaskForm(new Date()));
   const [notice, showTemporaryNotification] = useTemporaryNotification<string>();
   const { saving, save } = useEditorSave(showTemporaryNotification, t);
+  const repeatChanges = useRepeatChanges(setForm);
 
   const change = useCallback(
     (changes: TaskFormChange) => setForm((current) => ({ ...current, ...changes })),
@@ -42,7 +44,8 @@ export function CreateTask({ navigation }: ScreenProps<'CreateTask'>) {
       editor="createTask"
       form={form}
       onChange={change}
-      onPickDueDate={(dueDate) => setForm((current) => ({ ...current, dueDate }))}
+      onPickDueDate={(dueDate) => setForm((current) => pickDueDate(current, dueDate))}
+      repeatChanges={repeatChanges}
       subjects={subjects}
       onCreateSubject={() => navigation.navigate('CreateSubject')}
       onSave={() => void handleSave()}

@@ -4,6 +4,7 @@ import { fetchClasses } from '../state';
 import { createClassService } from '../storage/classService';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { ClassFields } from '../storage/records';
+import { createUserService } from '../storage/userService';
 import { createCountingBackend } from '../test/countingBackend';
 import { local, localIso } from '../test/localDates';
 import { makeClassFields } from '../test/records';
@@ -334,5 +335,43 @@ describe('a class changed elsewhere since the form was filled', () => {
       className: 'Geometry',
       daysOfWeek: ['Monday', 'Friday', 'Sunday'],
     });
+  });
+});
+
+describe('the weeks of a two-week timetable', () => {
+  /** A class of week A of a user whose week A starts on 3 March, in the editor. */
+  async function openWeekA() {
+    const account = await accountWith({ weekRotation: 'A' });
+    const uid = account.backend.auth.currentUser!.uid;
+    await createUserService(account.backend).saveWeekAStart(uid, '2025-03-03');
+    const rendered = await open(account);
+    await waitFor(() => expect(button('Week A')).toBeSelected());
+    return { account, rendered };
+  }
+
+  it('saves a new week alone', async () => {
+    const { account } = await openWeekA();
+    fireEvent.press(button('Every week'));
+    await saveAndGoBack();
+    expect(await storedClass(account.backend, account.classId)).toMatchObject({
+      weekRotation: null,
+      daysOfWeek: ['Monday', 'Friday'],
+    });
+    expect(account.counting.counts.writes).toBe(1);
+  });
+
+  it('stops a save over a week changed elsewhere, and takes the stored week on request', async () => {
+    const { account } = await openWeekA();
+    await createClassService(account.backend).updateClassDoc(account.classId, {
+      weekRotation: 'B',
+    });
+    fireEvent.press(button('Every week'));
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() =>
+      expect(screen.getByText('This was changed elsewhere since you opened it.')).toBeOnTheScreen(),
+    );
+    fireEvent.press(button('Use the saved version'));
+    expect(button('Week B')).toBeSelected();
+    expect(button('Every week')).not.toBeSelected();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n, initI18n } from '../locales';
 import { installLanguage } from '../locales/i18n';
+import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
 import { fetchTasks } from '../state';
 import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { TaskFields } from '../storage/records';
@@ -230,7 +231,15 @@ describe('a task that cannot be opened', () => {
     const account = await accountWith();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const shown = alerts();
-    jest.spyOn(account.backend.db, 'get').mockRejectedValueOnce(new Error('disk unreadable'));
+    const { db } = account.backend;
+    const read = db.get.bind(db);
+    jest
+      .spyOn(db, 'get')
+      .mockImplementation((collection, id) =>
+        collection === 'tasks'
+          ? Promise.reject(new Error('disk unreadable'))
+          : read(collection, id),
+      );
     await open(account);
 
     expect(logged).toHaveBeenCalledWith('Error loading task:', expect.any(Error));
@@ -260,11 +269,61 @@ describe('the subject picker', () => {
 describe('a repeating task', () => {
   const repeating = {
     repeating: true,
-    daysOfWeek: ['Monday', 'Wednesday'],
+    daysOfWeek: ['monday', 'Wednesday'],
     endDate: localIso(2025, 3, 31, 18, 0),
   };
+  const repeatSwitch = () => screen.getByRole('switch', { name: 'Repeats weekly' });
 
-  it('moved past its end date loses the end date with the alert, and cannot be saved then', async () => {
+  it('opens with the repeat on, its stored days chosen in any letter case, and its end date', async () => {
+    const account = await accountWith(repeating);
+    await open(account);
+    expect(repeatSwitch()).toHaveProp('value', true);
+    for (const day of ENGLISH_WEEKDAY_NAMES) {
+      if (day === 'Monday' || day === 'Wednesday') expect(button(day)).toBeSelected();
+      else expect(button(day)).not.toBeSelected();
+    }
+    expect(button('Select End Date')).toHaveTextContent('3/31/2025');
+  });
+
+  it('opens a one-off task with the repeat off and no days', async () => {
+    const account = await accountWith();
+    await open(account);
+    expect(repeatSwitch()).toHaveProp('value', false);
+    expect(screen.queryAllByTestId(/^day-/)).toEqual([]);
+  });
+
+  it('saves tapped days alone, in the order chosen, leaving the rest as stored', async () => {
+    const account = await accountWith(repeating);
+    await open(account);
+    fireEvent.press(button('Monday'));
+    fireEvent.press(button('Friday'));
+    fireEvent.press(button('Monday'));
+    account.counting.reset();
+    await saveAndGoHome();
+    expect(account.counting.counts.writes).toBe(1);
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      repeating: true,
+      daysOfWeek: ['Wednesday', 'Friday', 'Monday'],
+      endDate: repeating.endDate,
+    });
+  });
+
+  it('keeps its stored days when other fields change, the due date among them', async () => {
+    const account = await accountWith(repeating);
+    await open(account);
+    pick('Select Due Date', local(2025, 3, 14, 9, 0));
+    type('Enter task name', 'Essay v2');
+    await saveAndGoHome();
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      title: 'Essay v2',
+      dueDate: localIso(2025, 3, 14, 9, 0),
+      repeating: true,
+      daysOfWeek: ['monday', 'Wednesday'],
+      endDate: repeating.endDate,
+    });
+  });
+
+  it('moved past its end date loses the end date with the alert, and is saved without one', async () => {
     const account = await accountWith(repeating);
     const shown = alerts();
     await open(account);
@@ -272,38 +331,56 @@ describe('a repeating task', () => {
     pick('Select Due Date', local(2025, 4, 1, 9, 0));
     expect(shown).toHaveBeenCalledWith('The due date cannot be after the end date.', undefined);
     expect(button('Select Due Date')).toHaveTextContent('4/1/2025');
+    expect(button('Select End Date')).toHaveTextContent('Select End Date');
 
-    tapSave();
-    expect(notice()).toHaveTextContent('End Date is required for repeating tasks.', {
-      exact: true,
+    await saveAndGoHome();
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      dueDate: localIso(2025, 4, 1, 9, 0),
+      repeating: true,
+      endDate: null,
     });
+  });
+
+  it('refuses a repeat on no day, and one ending before its due date', async () => {
+    const account = await accountWith(repeating);
+    await open(account);
+    fireEvent.press(button('Monday'));
+    fireEvent.press(button('Wednesday'));
+    tapSave();
+    expect(notice()).toHaveTextContent('Please select at least one day.', { exact: true });
+
+    fireEvent.press(button('Thursday'));
+    pick('Select End Date', local(2025, 3, 6, 12, 0));
+    tapSave();
+    expect(notice()).toHaveTextContent('End Date cannot be before Due Date.', { exact: true });
     await act(async () => undefined);
     expect(account.counting.counts.writes).toBe(0);
   });
 
-  it('stored without an end date is refused, and Cancel goes back leaving it as stored', async () => {
-    const account = await accountWith({ ...repeating, endDate: null });
-    const before = await storedTask(account.backend, account.taskId);
-    await open(account);
-    tapSave();
-    expect(notice()).toHaveTextContent('End Date is required for repeating tasks.');
-
-    fireEvent.press(button('Cancel'));
-    expect(onRoute('TasksScreen')).toBeOnTheScreen();
-    expect(await storedTask(account.backend, account.taskId)).toEqual(before);
-    expect(account.counting.counts.writes).toBe(0);
-  });
-
-  it('saved on a Friday repeats on Friday alone', async () => {
+  it('switched off is stored one-off, with no days and no end date', async () => {
     const account = await accountWith(repeating);
     await open(account);
-    pick('Select Due Date', local(2025, 3, 14, 9, 0));
+    fireEvent(repeatSwitch(), 'valueChange', false);
+    await saveAndGoHome();
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      repeating: false,
+      daysOfWeek: null,
+      endDate: null,
+    });
+  });
+
+  it('switched on for a one-off task repeats on its due date’s weekday until a picked day', async () => {
+    const account = await accountWith({ dueDate: localIso(2025, 3, 7, 9, 0) });
+    await open(account);
+    fireEvent(repeatSwitch(), 'valueChange', true);
+    expect(button('Friday')).toBeSelected();
+    fireEvent.press(button('Tuesday'));
+    pick('Select End Date', local(2025, 4, 25, 8, 0));
     await saveAndGoHome();
     expect(await storedTask(account.backend, account.taskId)).toMatchObject({
       repeating: true,
-      daysOfWeek: ['Friday'],
-      endDate: localIso(2025, 3, 31, 18, 0),
-      dueDate: localIso(2025, 3, 14, 9, 0),
+      daysOfWeek: ['Friday', 'Tuesday'],
+      endDate: localIso(2025, 4, 25, 23, 59, 59, 999),
     });
   });
 });
@@ -456,6 +533,35 @@ describe('a task changed elsewhere since the form was filled', () => {
       title: 'Essay final',
       description: 'Three pages',
     });
+  });
+
+  it('asks about days changed both here and there; overwriting saves the days chosen here', async () => {
+    const account = await accountWith({ repeating: true, daysOfWeek: ['Monday'] });
+    await open(account);
+    await changeElsewhere(account, { daysOfWeek: ['Thursday'] });
+    fireEvent.press(button('Tuesday'));
+
+    await saveIntoConflict();
+    expect(account.counting.counts.writes).toBe(0);
+    expect(button('Tuesday')).toBeSelected();
+    fireEvent.press(button('Overwrite with mine'));
+    await waitFor(() => expect(onRoute('Home')).toBeOnTheScreen());
+    expect(await storedTask(account.backend, account.taskId)).toMatchObject({
+      daysOfWeek: ['Monday', 'Tuesday'],
+    });
+  });
+
+  it('takes days stored elsewhere into the form on request', async () => {
+    const account = await accountWith({ repeating: true, daysOfWeek: ['Monday'] });
+    await open(account);
+    await changeElsewhere(account, { daysOfWeek: ['Thursday'] });
+    fireEvent.press(button('Tuesday'));
+
+    await saveIntoConflict();
+    fireEvent.press(button('Use the saved version'));
+    expect(button('Thursday')).toBeSelected();
+    expect(button('Monday')).not.toBeSelected();
+    expect(button('Tuesday')).not.toBeSelected();
   });
 
   it('takes the stored value into the form on request, keeping the other typed fields', async () => {

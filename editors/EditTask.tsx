@@ -17,6 +17,7 @@ import {
   pickEditDueDate,
 } from './taskForm';
 import { TaskEditorForm, type TaskFormChange } from './TaskEditorForm';
+import { useRepeatChanges } from './TaskRepeatFields';
 import { useEditForm } from './useEditForm';
 
 /**
@@ -54,6 +55,7 @@ export function EditTask({ navigation, route }: ScreenProps<'EditTaskScreen'>) {
     },
   );
   const { form, setForm, fill } = edit;
+  const repeatChanges = useRepeatChanges(setForm);
 
   useEffect(() => {
     let current = true;
@@ -104,6 +106,7 @@ export function EditTask({ navigation, route }: ScreenProps<'EditTaskScreen'>) {
         form={form}
         onChange={change}
         onPickDueDate={pickDueDate}
+        repeatChanges={repeatChanges}
         subjects={subjects}
         onCreateSubject={() => navigation.navigate('CreateSubject')}
         onSave={() => void edit.save()}

@@ -18,6 +18,7 @@ import { DESCRIPTION_LIMIT, TITLE_LIMIT } from './formText';
 import { SubjectField } from './SubjectField';
 import { subjectPickerTexts } from './SubjectPicker';
 import { defaultDueTime, type TaskFormValues } from './taskForm';
+import { TaskRepeatFields, type RepeatChanges } from './TaskRepeatFields';
 
 export type TaskEditor = 'createTask' | 'editTask';
 
@@ -53,17 +54,23 @@ export interface TaskEditorFormProps extends EditorFrameProps {
   onChange(changes: TaskFormChange): void;
   /** A confirmed due date; each editor applies its own rule. */
   onPickDueDate(picked: Date): void;
+  /** What the repeat's switch, day buttons and end date change. */
+  repeatChanges: RepeatChanges;
   /** The subjects the picker lists and the subject field names. */
   subjects: readonly SubjectRecord[];
   onCreateSubject(): void;
 }
 
-/** A task's form: subject, name, type, due date and time, description, Save and Cancel. */
+/**
+ * A task's form: subject, name, type, due date and time, the weekly repeat, description, Save
+ * and Cancel.
+ */
 export function TaskEditorForm({
   editor,
   form,
   onChange,
   onPickDueDate,
+  repeatChanges,
   subjects,
   onCreateSubject,
   ...frame
@@ -138,6 +145,7 @@ export function TaskEditorForm({
           />
         }
       />
+      <TaskRepeatFields editor={editor} form={form} changes={repeatChanges} locale={locale} />
       <TextField
         label={t(`${editor}.description`)}
         placeholder={t(`${editor}.descriptionPlaceholder`)}

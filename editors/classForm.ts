@@ -1,5 +1,5 @@
 import type { MessageKey } from '../locales/types';
-import { prepareCalendarClassDays } from '../schedule';
+import { readWeekRotation, type WeekLetter } from '../schedule';
 import { readInstant } from '../schedule/dateFields';
 import { ENGLISH_WEEKDAY_NAMES } from '../schedule/weekdays';
 import type { ClassFields, ClassRecord, SubjectRecord } from '../storage/records';
@@ -14,6 +14,9 @@ import {
 } from './editConflicts';
 import { instantText, sameStoredText, type AlertKeys, type Checked } from './formText';
 import { pickEndTime, pickFirstDay, pickLastDay, pickStartTime } from './pickRules';
+import { storedWeekdays } from './weekdayChoice';
+
+export { toggleDay } from './weekdayChoice';
 
 export interface ClassForm {
   className: string;
@@ -26,6 +29,8 @@ export interface ClassForm {
   startTime: Date | null;
   endTime: Date | null;
   notes: string;
+  /** Week A or B of a two-week timetable; null for every week. */
+  weekRotation: WeekLetter | null;
 }
 
 export const EMPTY_CLASS_FORM: ClassForm = {
@@ -37,6 +42,7 @@ export const EMPTY_CLASS_FORM: ClassForm = {
   startTime: null,
   endTime: null,
   notes: '',
+  weekRotation: null,
 };
 
 type DayName = (typeof ENGLISH_WEEKDAY_NAMES)[number];
@@ -58,6 +64,12 @@ export const CLASS_DAY_LABEL_KEYS: Record<DayName, MessageKey> = {
   Sunday: 'createClass.sunday',
 };
 
+/** The key of each week button's label but "Every week", by the week's letter. */
+export const WEEK_ROTATION_LABEL_KEYS: Record<WeekLetter, MessageKey> = {
+  A: 'createClass.weekA',
+  B: 'createClass.weekB',
+};
+
 /** The name of a new class saved without one, whose subject is not listed. */
 const NEW_CLASS_NAME = 'New Class';
 /** The same for an edited class. */
@@ -72,38 +84,19 @@ const INVALID_TIME: AlertKeys = {
   message: 'createClass.invalidTimeMessage',
 };
 
-/**
- * A stored day list as the day buttons show it, in stored order: the days on which the Calendar
- * shows the class (names read as it reads them, trimmed and in any letter case), each once, as
- * its English day name. The save leaves the stored list as it is unless the user taps a day.
- */
-function storedDays(value: unknown): string[] {
-  const names = prepareCalendarClassDays(value);
-  const days: string[] = [];
-  for (const name of names) {
-    const day = CLASS_DAYS.find((known) => known.toLowerCase() === name);
-    if (day !== undefined && !days.includes(day)) days.push(day);
-  }
-  return days;
-}
-
 /** The form filled from a stored class, which may be malformed: what is missing stays empty. */
 export function classFormFrom(stored: ClassRecord): ClassForm {
   return {
     className: displayText(stored.className),
     subjectId: typeof stored.subjectId === 'string' ? stored.subjectId : '',
-    daysOfWeek: storedDays(stored.daysOfWeek),
+    daysOfWeek: storedWeekdays(stored.daysOfWeek),
     startDate: readInstant(stored.startDate),
     endDate: readInstant(stored.endDate),
     startTime: readInstant(stored.startTime),
     endTime: readInstant(stored.endTime),
     notes: displayText(stored.notes),
+    weekRotation: readWeekRotation(stored.weekRotation),
   };
-}
-
-/** A tapped day: removed when chosen, otherwise appended, so the choice order is kept. */
-export function toggleDay(days: readonly string[], day: string): string[] {
-  return days.includes(day) ? days.filter((chosen) => chosen !== day) : [...days, day];
 }
 
 export type ClassPickField = 'startDate' | 'endDate' | 'startTime' | 'endTime';
@@ -148,7 +141,7 @@ export function applyClassPick(form: ClassForm, field: ClassPickField, picked: D
 
 /**
  * The save checks, in order subject, days, start date, start time, and the class's fields, every
- * one of them (unset ends and empty notes as null). An empty name takes the subject's name from
+ * one of them (unset ends, empty notes and every week as null). An empty name takes the subject's name from
  * `subjects`, or `unnamed` ("New Class" unless given) when it is not there.
  */
 export function checkClassForm(
@@ -172,6 +165,7 @@ export function checkClassForm(
       startTime: instantText(form.startTime),
       endTime: form.endTime === null ? null : instantText(form.endTime),
       notes: visibleTextOrNull(form.notes),
+      weekRotation: form.weekRotation,
     },
   };
 }
@@ -192,6 +186,7 @@ export const CLASS_FORM_COMPARISON: FieldComparison<ClassForm> = {
   startTime: sameInstant,
   endTime: sameInstant,
   notes: sameStoredText,
+  weekRotation: sameValue,
 };
 
 /**

@@ -217,7 +217,7 @@ describe('the save checks', () => {
 });
 
 describe('the new class', () => {
-  it('holds every field, days in the order chosen, unset ends and empty notes as null', () => {
+  it('holds every field, days in the order chosen, unset ends, empty notes and every week as null', () => {
     const checked = checkClassForm(
       form({ className: '  Algebra ', daysOfWeek: ['Wednesday', 'Monday'], notes: '  ' }),
       [],
@@ -233,8 +233,14 @@ describe('the new class', () => {
         startTime: localIso(2025, 3, 1, 9, 0),
         endTime: null,
         notes: null,
+        weekRotation: null,
       },
     });
+  });
+
+  it.each(['A', 'B'] as const)('holds week %s of a two-week timetable', (weekRotation) => {
+    const checked = checkClassForm(form({ weekRotation }), []);
+    expect(checked.ok && checked.fields.weekRotation).toBe(weekRotation);
   });
 
   it('stores notes of invisible characters only as null, and drops NUL from texts', () => {
@@ -310,6 +316,7 @@ describe('a stored class in the form', () => {
       startTime: local(2025, 1, 6, 14, 0),
       endTime: local(2025, 1, 6, 15, 30),
       notes: 'Room 4',
+      weekRotation: null,
     });
   });
 
@@ -335,6 +342,8 @@ describe('a stored class in the form', () => {
       { className: null, subjectId: 7 },
       { className: '', subjectId: '' },
     ],
+    ['week B: week B', { weekRotation: 'B' }, { weekRotation: 'B' }],
+    ['an unknown week: every week', { weekRotation: 'b' }, { weekRotation: null }],
   ])('takes %s', (_case, stored, expected) => {
     const record = { ...makeClass(), ...stored } as Parameters<typeof classFormFrom>[0];
     expect(classFormFrom(record)).toEqual({ ...classFormFrom(makeClass()), ...expected });
@@ -367,6 +376,7 @@ describe('the fields an edit saves', () => {
       { daysOfWeek: ['Monday', 'Friday', 'Sunday'] },
     ],
     ['a cleared end time as null', { endTime: null }, { endTime: null }],
+    ['a chosen week A', { weekRotation: 'A' }, { weekRotation: 'A' }],
   ])('are %s', (_case, form, fields) => {
     expect(changes(form)).toEqual({ ok: true, fields });
   });
@@ -382,6 +392,13 @@ describe('the fields an edit saves', () => {
       ok: true,
       fields: { daysOfWeek: ['Monday', 'Tuesday'] },
     });
+  });
+
+  it.each<[string, Partial<ClassForm>]>([
+    ['back to every week', { weekRotation: null }],
+    ['another week', { weekRotation: 'A' }],
+  ])('are the week alone when a class of week B goes %s', (_case, form) => {
+    expect(changes(form, filledFrom({ weekRotation: 'B' }))).toEqual({ ok: true, fields: form });
   });
 
   it('come after the checks of the whole form: a stored list of unknown names shows no day', () => {

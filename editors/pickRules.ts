@@ -47,7 +47,8 @@ export function pickStartTime(span: Span, picked: Date): Span {
   };
 }
 
-function lastMomentOf(day: Date): Date {
+/** The last moment (23:59:59.999 local) of a date's local day. */
+export function lastMomentOf(day: Date): Date {
   const last = new Date(day.getTime());
   last.setHours(23, 59, 59, 999);
   return last;

@@ -6,11 +6,14 @@ import { displayText, visibleTextOrNull } from '../ui/displayText';
 import {
   changedFields,
   sameInstant,
+  sameList,
   sameValue,
   type FieldComparison,
   type HeldForm,
 } from './editConflicts';
 import { instantText, sameStoredText, type Checked } from './formText';
+import { lastMomentOf } from './pickRules';
+import { storedWeekdays } from './weekdayChoice';
 
 /** What both task editors hold for the fields they show. */
 interface TaskFormBase {
@@ -21,6 +24,12 @@ interface TaskFormBase {
   /** Empty while no subject is chosen. */
   subjectId: string;
   dueDate: Date | null;
+  /** Repeats weekly; the days and end date below count only while it does. */
+  repeating: boolean;
+  /** English day names in the order the user chose them. */
+  daysOfWeek: string[];
+  /** The last moment of the repeat's last local day, or none for a repeat without an end. */
+  endDate: Date | null;
 }
 
 /** The form of a new task: its due time always holds a value. */
@@ -33,11 +42,8 @@ export interface TaskFormValues extends TaskFormBase {
   dueTime: Date | null;
 }
 
-/** The form of a stored task, with the repeat that only the stored task holds and no field shows. */
-export interface EditTaskForm extends TaskFormValues {
-  repeating: boolean;
-  endDate: Date | null;
-}
+/** The form of a stored task. */
+export type EditTaskForm = TaskFormValues;
 
 const DEFAULT_DUE_HOUR = 16;
 
@@ -48,7 +54,7 @@ export function defaultDueTime(now: Date): Date {
   return time;
 }
 
-/** A fresh form, its due time 16:00 local on the day of `now`. */
+/** A fresh form of a one-off task, its due time 16:00 local on the day of `now`. */
 export function initialTaskForm(now: Date): TaskForm {
   return {
     title: '',
@@ -57,6 +63,9 @@ export function initialTaskForm(now: Date): TaskForm {
     subjectId: '',
     dueDate: null,
     dueTime: defaultDueTime(now),
+    repeating: false,
+    daysOfWeek: [],
+    endDate: null,
   };
 }
 
@@ -69,6 +78,7 @@ export const EMPTY_EDIT_TASK_FORM: EditTaskForm = {
   dueDate: null,
   dueTime: null,
   repeating: false,
+  daysOfWeek: [],
   endDate: null,
 };
 
@@ -79,7 +89,8 @@ function storedText(value: unknown): string {
 /**
  * The edit form filled from a stored task, which may be malformed: a missing or unreadable due
  * time becomes 16:00 on the local day of `now`; other missing fields stay empty. A type that is
- * no text is held as empty, so no button shows it and the save leaves it as stored.
+ * no text is held as empty, so no button shows it and the save leaves it as stored; so are
+ * stored day names that are no weekday, unless a day is tapped.
  */
 export function editTaskFormFrom(task: TaskRecord, now: Date): EditTaskForm {
   return {
@@ -90,8 +101,35 @@ export function editTaskFormFrom(task: TaskRecord, now: Date): EditTaskForm {
     dueDate: readInstant(task.dueDate),
     dueTime: readInstant(task.dueTime) ?? defaultDueTime(now),
     repeating: task.repeating === true,
+    daysOfWeek: storedWeekdays(task.daysOfWeek),
     endDate: readInstant(task.endDate),
   };
+}
+
+/**
+ * The repeat switched on or off. Switched on with no day chosen yet, it repeats on the due
+ * date's weekday; switched off, the days and end date stay in the form, unsaved, should it be
+ * switched on again.
+ */
+export function switchRepeat<Form extends TaskFormValues>(form: Form, repeating: boolean): Form {
+  return withDueWeekday({ ...form, repeating });
+}
+
+/** A confirmed due date; a repeat with no day chosen yet takes its weekday. */
+export function pickDueDate<Form extends TaskFormValues>(form: Form, picked: Date): Form {
+  return withDueWeekday({ ...form, dueDate: picked });
+}
+
+/** The form, repeating on the due date's weekday alone when it repeats on no day chosen. */
+function withDueWeekday<Form extends TaskFormValues>(form: Form): Form {
+  return form.repeating && form.daysOfWeek.length === 0 && form.dueDate !== null
+    ? { ...form, daysOfWeek: [getRepeatingDay(form.dueDate)] }
+    : form;
+}
+
+/** A confirmed end date: the repeat runs to the end of that local day. */
+export function pickRepeatEnd<Form extends TaskFormValues>(form: Form, picked: Date): Form {
+  return { ...form, endDate: lastMomentOf(picked) };
 }
 
 /** Whether the local day of `a` comes after that of `b`. */
@@ -100,23 +138,56 @@ function laterDay(a: Date, b: Date): boolean {
 }
 
 /**
- * A confirmed due date in the edit form. A due date on a later local day than the held end
- * date clears the end date, and `endCleared` says so. Days, not instants, are compared: the date
- * dialog's clock time would otherwise clear an end date on the due date's own day, and no field
- * can set it again.
+ * A confirmed due date in the edit form. A repeating task's due date on a later local day than
+ * its end date clears the end date, and `endCleared` says so. Days, not instants, are compared,
+ * so an end date on the due date's own day stays whatever clock time the dialog returned.
  */
 export function pickEditDueDate(
   form: EditTaskForm,
   picked: Date,
 ): { form: EditTaskForm; endCleared: boolean } {
-  const endCleared = form.endDate !== null && laterDay(picked, form.endDate);
-  return {
-    form: { ...form, dueDate: picked, endDate: endCleared ? null : form.endDate },
-    endCleared,
-  };
+  const endCleared = form.repeating && form.endDate !== null && laterDay(picked, form.endDate);
+  const next = pickDueDate(form, picked);
+  return { form: endCleared ? { ...next, endDate: null } : next, endCleared };
 }
 
 type NoticeGroup = 'createTask' | 'editTask';
+
+/** Each editor's notice for a repeat ending on a local day before its due date. */
+const END_BEFORE_DUE: Record<NoticeGroup, MessageKey> = {
+  createTask: 'createTask.errorRepeatEndBeforeDue',
+  editTask: 'editTask.errorEndDateBeforeDue',
+};
+
+type RepeatFields = Required<Pick<TaskFields, 'repeating' | 'daysOfWeek' | 'endDate'>>;
+
+/**
+ * The repeat's checks (a day at least; an end date, when there is one, not on an earlier local
+ * day than the due date; the same day is fine) and its stored fields. A task that does not
+ * repeat stores no days and no end date.
+ */
+function checkRepeat(
+  form: TaskFormValues,
+  dueDate: Date,
+  group: NoticeGroup,
+): Checked<RepeatFields> {
+  if (!form.repeating) {
+    return { ok: true, fields: { repeating: false, daysOfWeek: null, endDate: null } };
+  }
+  if (form.daysOfWeek.length === 0) return { ok: false, notice: `${group}.errorSelectDays` };
+  const { endDate } = form;
+  if (endDate !== null && laterDay(dueDate, endDate)) {
+    return { ok: false, notice: END_BEFORE_DUE[group] };
+  }
+  return {
+    ok: true,
+    fields: {
+      repeating: true,
+      daysOfWeek: [...form.daysOfWeek],
+      endDate: endDate === null ? null : instantText(endDate),
+    },
+  };
+}
 
 /** The checks both editors run first, in order name, subject, due date. */
 function checkBasics(
@@ -131,12 +202,14 @@ function checkBasics(
 }
 
 /**
- * The save checks, in order name, subject, due date, and the new one-off task's fields; the task
- * service adds the owner and the empty completion list.
+ * The save checks, in order name, subject, due date, then a repeat's days and end date, and the
+ * new task's fields; the task service adds the owner and the empty completion list.
  */
 export function checkTaskForm(form: TaskForm): Checked<TaskFields> {
   const basics = checkBasics(form, 'createTask');
   if (!basics.ok) return basics;
+  const repeat = checkRepeat(form, basics.dueDate, 'createTask');
+  if (!repeat.ok) return repeat;
   return {
     ok: true,
     fields: {
@@ -145,33 +218,26 @@ export function checkTaskForm(form: TaskForm): Checked<TaskFields> {
       subjectId: form.subjectId,
       dueDate: instantText(basics.dueDate),
       dueTime: instantText(form.dueTime),
-      repeating: false,
+      repeating: repeat.fields.repeating,
       description: visibleTextOrNull(form.description),
-      daysOfWeek: null,
-      endDate: null,
+      daysOfWeek: repeat.fields.daysOfWeek,
+      endDate: repeat.fields.endDate,
     },
   };
 }
 
 /**
- * The edit form's save checks (name, subject, due date, due time, then a repeating task's end
- * date: present and not on an earlier local day than the due date) and the changed fields. A
- * repeating task repeats on the due date's weekday; a task that does not repeat keeps its stored
- * days and end date, and every task its owner and completions, as they are not sent.
+ * The edit form's save checks (name, subject, due date, due time, then a repeat's days and end
+ * date) and the fields of the whole form; every task keeps its owner and completions, as they
+ * are not sent.
  */
 export function checkTaskChanges(form: EditTaskForm): Checked<Partial<TaskFields>> {
   const basics = checkBasics(form, 'editTask');
   if (!basics.ok) return basics;
   const { dueDate } = basics;
   if (form.dueTime === null) return { ok: false, notice: 'editTask.errorDueTimeRequired' };
-  let repeat: Partial<TaskFields> = {};
-  if (form.repeating) {
-    if (form.endDate === null) return { ok: false, notice: 'editTask.errorEndDateRequired' };
-    if (laterDay(dueDate, form.endDate)) {
-      return { ok: false, notice: 'editTask.errorEndDateBeforeDue' };
-    }
-    repeat = { daysOfWeek: [getRepeatingDay(dueDate)], endDate: instantText(form.endDate) };
-  }
+  const repeat = checkRepeat(form, dueDate, 'editTask');
+  if (!repeat.ok) return repeat;
   return {
     ok: true,
     fields: {
@@ -181,8 +247,7 @@ export function checkTaskChanges(form: EditTaskForm): Checked<Partial<TaskFields
       subjectId: form.subjectId,
       dueDate: instantText(dueDate),
       dueTime: instantText(form.dueTime),
-      repeating: form.repeating,
-      ...repeat,
+      ...repeat.fields,
     },
   };
 }
@@ -196,18 +261,23 @@ export const EDIT_TASK_FORM_COMPARISON: FieldComparison<EditTaskForm> = {
   dueDate: sameInstant,
   dueTime: sameInstant,
   repeating: sameValue,
+  daysOfWeek: sameList,
   endDate: sameInstant,
 };
 
-/** The stored fields each form field writes; a repeating task's weekday follows its due date. */
+/**
+ * The stored fields each form field writes. Switching the repeat on or off writes its days and
+ * end date too, so a task switched off keeps none.
+ */
 const STORED_FIELDS: Record<keyof EditTaskForm, (keyof TaskFields)[]> = {
   title: ['title'],
   description: ['description'],
   taskType: ['taskType'],
   subjectId: ['subjectId'],
-  dueDate: ['dueDate', 'daysOfWeek'],
+  dueDate: ['dueDate'],
   dueTime: ['dueTime'],
-  repeating: ['repeating'],
+  repeating: ['repeating', 'daysOfWeek', 'endDate'],
+  daysOfWeek: ['daysOfWeek'],
   endDate: ['endDate'],
 };
 

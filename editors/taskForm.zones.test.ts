@@ -1,14 +1,19 @@
-import { local, localIso } from '../test/localDates';
-import type { TaskFields } from '../storage/records';
+import { CLOCK_CHANGE_DAYS, local, localIso } from '../test/localDates';
+import type { TaskFields, TaskRecord } from '../storage/records';
 import { makeTask } from '../test/records';
+import { conflictingFields } from './editConflicts';
 import {
   changedTaskFields,
   checkTaskChanges,
   checkTaskForm,
+  EDIT_TASK_FORM_COMPARISON,
   EMPTY_EDIT_TASK_FORM,
   editTaskFormFrom,
   initialTaskForm,
+  pickDueDate,
   pickEditDueDate,
+  pickRepeatEnd,
+  switchRepeat,
   type EditTaskForm,
   type TaskForm,
 } from './taskForm';
@@ -26,7 +31,7 @@ function form(overrides: Partial<TaskForm> = {}): TaskForm {
 }
 
 describe('a fresh task form', () => {
-  it('is an empty assignment due at 16:00 local on the day it opened', () => {
+  it('is an empty one-off assignment due at 16:00 local on the day it opened', () => {
     expect(initialTaskForm(OPENED)).toEqual({
       title: '',
       description: '',
@@ -34,6 +39,9 @@ describe('a fresh task form', () => {
       subjectId: '',
       dueDate: null,
       dueTime: local(2025, 3, 5, 16, 0, 0, 0),
+      repeating: false,
+      daysOfWeek: [],
+      endDate: null,
     });
   });
 
@@ -69,6 +77,138 @@ describe('the save checks', () => {
   });
 });
 
+const lastMoment = (year: number, month: number, day: number) =>
+  local(year, month, day, 23, 59, 59, 999);
+
+describe('the weekly repeat in the form', () => {
+  it.each<[string, Date, string]>([
+    ['due on a Friday morning', local(2025, 3, 7, 10, 12), 'Friday'],
+    ['due late on a Sunday evening', local(2025, 3, 9, 23, 30), 'Sunday'],
+    ['due just after midnight on a Monday', local(2025, 3, 10, 0, 15), 'Monday'],
+    // The clocks change on Sundays in 2025, in the small hours.
+    ...CLOCK_CHANGE_DAYS.map(([year, month, day]): [string, Date, string] => [
+      `due at 03:30 on the clock change of ${month}/${day}`,
+      local(year, month, day, 3, 30),
+      'Sunday',
+    ]),
+  ])('switched on %s, repeats on that local weekday', (_case, dueDate, weekday) => {
+    expect(switchRepeat(form({ dueDate }), true)).toEqual({
+      ...form({ dueDate }),
+      repeating: true,
+      daysOfWeek: [weekday],
+    });
+  });
+
+  it('switched on before the due date is picked, takes the due date’s weekday once it is', () => {
+    const on = switchRepeat(form({ dueDate: null }), true);
+    expect(on.daysOfWeek).toEqual([]);
+    expect(pickDueDate(on, local(2025, 3, 12, 9, 0)).daysOfWeek).toEqual(['Wednesday']);
+  });
+
+  it('keeps the days chosen: switching on again and picking another due date change none', () => {
+    const chosen = form({ repeating: true, daysOfWeek: ['Tuesday', 'Thursday'] });
+    const off = switchRepeat(chosen, false);
+    expect(off).toEqual({ ...chosen, repeating: false });
+    expect(switchRepeat(off, true).daysOfWeek).toEqual(['Tuesday', 'Thursday']);
+    expect(pickDueDate(chosen, local(2025, 3, 12, 9, 0)).daysOfWeek).toEqual([
+      'Tuesday',
+      'Thursday',
+    ]);
+  });
+
+  it('picks no day for a due date while the task is one-off', () => {
+    expect(pickDueDate(form(), local(2025, 3, 12, 9, 0)).daysOfWeek).toEqual([]);
+  });
+
+  it.each<[string, Date, Date]>([
+    ['a morning pick', local(2025, 3, 31, 10, 12, 45, 120), lastMoment(2025, 3, 31)],
+    ['a pick at midnight', local(2025, 4, 1), lastMoment(2025, 4, 1)],
+    ...CLOCK_CHANGE_DAYS.map(([year, month, day]): [string, Date, Date] => [
+      `a pick on the clock change of ${month}/${day}`,
+      local(year, month, day, 9, 0),
+      lastMoment(year, month, day),
+    ]),
+  ])('runs to the end of the local end day for %s', (_case, picked, end) => {
+    expect(pickRepeatEnd(form({ repeating: true }), picked).endDate).toEqual(end);
+  });
+});
+
+describe('the save checks of a repeating task', () => {
+  const repeating = (overrides: Partial<TaskForm>) =>
+    form({ repeating: true, daysOfWeek: ['Friday'], ...overrides });
+
+  it.each<[string, Partial<TaskForm>, string]>([
+    ['no weekday', { daysOfWeek: [] }, 'createTask.errorSelectDays'],
+    [
+      'an end date on the day before the due date',
+      { endDate: lastMoment(2025, 3, 6) },
+      'createTask.errorRepeatEndBeforeDue',
+    ],
+    ['the name before the days', { title: '', daysOfWeek: [] }, 'createTask.errorTaskNameRequired'],
+    [
+      'the due date before the days',
+      { dueDate: null, daysOfWeek: [] },
+      'createTask.errorDueDateRequired',
+    ],
+    [
+      'the days before the end date',
+      { daysOfWeek: [], endDate: lastMoment(2025, 3, 1) },
+      'createTask.errorSelectDays',
+    ],
+  ])('refuse %s', (_case, overrides, notice) => {
+    expect(checkTaskForm(repeating(overrides))).toEqual({ ok: false, notice });
+  });
+
+  // Instants near midnight lie on another UTC day than their local one east of UTC (Auckland,
+  // Tokyo) or west of it (Sao Paulo, New York): only the local days count.
+  it.each<[string, Date, Date, boolean]>([
+    [
+      'due at 00:30, ending 23:00 the day before',
+      local(2025, 3, 7, 0, 30),
+      local(2025, 3, 6, 23, 0),
+      false,
+    ],
+    [
+      'due at 23:30, ending 00:10 the same day',
+      local(2025, 3, 7, 23, 30),
+      local(2025, 3, 7, 0, 10),
+      true,
+    ],
+    ['due at 00:05, ending 00:00 the same day', local(2025, 3, 7, 0, 5), local(2025, 3, 7), true],
+    [
+      'due at 23:59, ending 00:01 the next day',
+      local(2025, 3, 7, 23, 59),
+      local(2025, 3, 8, 0, 1),
+      true,
+    ],
+    ...CLOCK_CHANGE_DAYS.flatMap(([year, month, day]): [string, Date, Date, boolean][] => [
+      [
+        `due on the clock change of ${month}/${day} at 12:00, ending there at 01:00`,
+        local(year, month, day, 12, 0),
+        local(year, month, day, 1, 0),
+        true,
+      ],
+      [
+        `due on the clock change of ${month}/${day}, ending the day before at 23:59`,
+        local(year, month, day, 0, 30),
+        local(year, month, day - 1, 23, 59),
+        false,
+      ],
+    ]),
+  ])('%s: accepted %s', (_case, dueDate, endDate, accepted) => {
+    const checked = checkTaskForm(repeating({ dueDate, endDate }));
+    expect(checked.ok).toBe(accepted);
+    const edited = checkTaskChanges({
+      ...editForm(),
+      repeating: true,
+      daysOfWeek: ['Friday'],
+      dueDate,
+      endDate,
+    });
+    expect(edited.ok).toBe(accepted);
+  });
+});
+
 describe('the new task', () => {
   it('holds the trimmed texts, the instants in UTC and no repeat', () => {
     const checked = checkTaskForm(
@@ -87,6 +227,39 @@ describe('the new task', () => {
         daysOfWeek: null,
         endDate: null,
       },
+    });
+  });
+
+  it('repeating, holds the days in the order chosen and the end of its last local day', () => {
+    const chosen = pickRepeatEnd(
+      form({ repeating: true, daysOfWeek: ['Thursday', 'Monday'] }),
+      local(2025, 3, 31, 10, 0),
+    );
+    expect(checkTaskForm(chosen)).toEqual({
+      ok: true,
+      fields: expect.objectContaining({
+        dueDate: localIso(2025, 3, 7, 10, 12, 45, 120),
+        repeating: true,
+        daysOfWeek: ['Thursday', 'Monday'],
+        endDate: localIso(2025, 3, 31, 23, 59, 59, 999),
+      }),
+    });
+  });
+
+  it('repeating without an end date, holds none', () => {
+    const checked = checkTaskForm(form({ repeating: true, daysOfWeek: ['Friday'] }));
+    expect(checked.ok && checked.fields).toMatchObject({ repeating: true, endDate: null });
+  });
+
+  it('switched off again, is one-off: no days and no end date, whatever the form held', () => {
+    const held = form({
+      repeating: false,
+      daysOfWeek: ['Friday'],
+      endDate: lastMoment(2025, 3, 31),
+    });
+    expect(checkTaskForm(held)).toEqual({
+      ok: true,
+      fields: expect.objectContaining({ repeating: false, daysOfWeek: null, endDate: null }),
     });
   });
 
@@ -156,6 +329,7 @@ describe('a stored task in the edit form', () => {
       dueDate: local(2025, 3, 7, 9, 0),
       dueTime: local(2025, 3, 7, 16, 0),
       repeating: true,
+      daysOfWeek: ['Friday'],
       endDate: END,
     });
   });
@@ -192,6 +366,17 @@ describe('a stored task in the edit form', () => {
       { repeating: true, endDate: null },
     ],
     ['a legacy completion flag: ignored', { completed: true }, {}],
+    [
+      'weekday names in any letter case and with blanks, each once, in stored order',
+      { daysOfWeek: ['thursday', ' MONDAY ', 'Thursday'] },
+      { daysOfWeek: ['Thursday', 'Monday'] },
+    ],
+    [
+      'names that are no weekday: not shown',
+      { daysOfWeek: ['Funday', 3, null, 'tuesday'] },
+      { daysOfWeek: ['Tuesday'] },
+    ],
+    ['a day list that is no list: none', { daysOfWeek: 'Monday' }, { daysOfWeek: [] }],
   ])('takes %s', (_case, stored, expected) => {
     const task = { ...makeTask(), ...stored } as Parameters<typeof editTaskFormFrom>[0];
     const base = editTaskFormFrom(makeTask(), OPENED);
@@ -212,11 +397,24 @@ describe('a due date picked in the edit form', () => {
       true,
     ],
   ])('%s', (_case, endDate, picked, keptEnd, endCleared) => {
-    const start = editForm({ repeating: true, endDate });
+    const start = editForm({ repeating: true, daysOfWeek: ['Friday'], endDate });
     expect(pickEditDueDate(start, picked)).toEqual({
       form: { ...start, dueDate: picked, endDate: keptEnd },
       endCleared,
     });
+  });
+
+  it('of a one-off task leaves the end date it does not show', () => {
+    const start = editForm({ repeating: false, endDate: END });
+    expect(pickEditDueDate(start, local(2025, 4, 1, 9, 0))).toEqual({
+      form: { ...start, dueDate: local(2025, 4, 1, 9, 0) },
+      endCleared: false,
+    });
+  });
+
+  it('of a repeating task with no day chosen, chooses its weekday', () => {
+    const start = editForm({ repeating: true, daysOfWeek: [] });
+    expect(pickEditDueDate(start, local(2025, 3, 12, 9, 0)).form.daysOfWeek).toEqual(['Wednesday']);
   });
 });
 
@@ -233,18 +431,18 @@ describe('the edit save checks', () => {
       'editTask.errorTaskNameRequired',
     ],
     [
-      'a repeating task without an end date',
-      { repeating: true, endDate: null },
-      'editTask.errorEndDateRequired',
+      'a repeating task on no weekday',
+      { repeating: true, daysOfWeek: [] },
+      'editTask.errorSelectDays',
     ],
     [
-      'the due time before the end date',
-      { dueTime: null, repeating: true, endDate: null },
+      'the due time before the days',
+      { dueTime: null, repeating: true, daysOfWeek: [] },
       'editTask.errorDueTimeRequired',
     ],
     [
       'a repeating task ending on a day before its due date',
-      { repeating: true, endDate: local(2025, 3, 6, 23, 59) },
+      { repeating: true, daysOfWeek: ['Friday'], endDate: local(2025, 3, 6, 23, 59) },
       'editTask.errorEndDateBeforeDue',
     ],
   ])('refuse %s', (_case, overrides, notice) => {
@@ -252,18 +450,22 @@ describe('the edit save checks', () => {
   });
 
   it.each<[string, Partial<EditTaskForm>]>([
-    ['a task that does not repeat, without an end date', { repeating: false, endDate: null }],
+    ['a task that does not repeat, on no weekday', { repeating: false, daysOfWeek: [] }],
+    [
+      'a repeating task without an end date',
+      { repeating: true, daysOfWeek: ['Friday'], endDate: null },
+    ],
     [
       'a repeating task ending on its due date’s day, at an earlier clock time',
-      { repeating: true, endDate: local(2025, 3, 7, 0, 0) },
+      { repeating: true, daysOfWeek: ['Friday'], endDate: local(2025, 3, 7, 0, 0) },
     ],
   ])('accept %s', (_case, overrides) => {
     expect(checkTaskChanges(editForm(overrides)).ok).toBe(true);
   });
 });
 
-describe('the changed fields', () => {
-  it('of a task that does not repeat leave its days, end date, owner and completions out', () => {
+describe('the fields of the edit form', () => {
+  it('of a task that does not repeat hold no days and no end date, and no owner or completions', () => {
     const checked = checkTaskChanges(
       editForm({ title: ' Essay draft ', description: '   ', taskType: 'Homework', endDate: END }),
     );
@@ -277,19 +479,19 @@ describe('the changed fields', () => {
         dueDate: localIso(2025, 3, 7, 10, 12, 45, 120),
         dueTime: localIso(2025, 3, 7, 16, 0),
         repeating: false,
+        daysOfWeek: null,
+        endDate: null,
       },
     });
   });
 
-  it.each<[string, Date, string]>([
-    ['on a Friday', local(2025, 3, 7, 10, 0), 'Friday'],
-    ['on a Sunday late in the evening', local(2025, 3, 9, 23, 30), 'Sunday'],
-    ['on a Monday just after midnight', local(2025, 3, 10, 0, 15), 'Monday'],
-  ])('of a repeating task due %s repeat on that weekday alone', (_case, dueDate, day) => {
-    const checked = checkTaskChanges(editForm({ dueDate, repeating: true, endDate: END }));
+  it('of a repeating task hold the days as chosen, whatever the due date’s weekday', () => {
+    const checked = checkTaskChanges(
+      editForm({ repeating: true, daysOfWeek: ['Wednesday', 'Monday'], endDate: END }),
+    );
     expect(checked.ok && checked.fields).toMatchObject({
       repeating: true,
-      daysOfWeek: [day],
+      daysOfWeek: ['Wednesday', 'Monday'],
       endDate: END.toISOString(),
     });
   });
@@ -331,25 +533,94 @@ describe('the fields an edit saves', () => {
       { taskType: 'Exam', subjectId: 'art' },
     ],
     [
-      'a moved due date with the weekday it now repeats on',
+      'a moved due date alone, the days staying as chosen',
       { dueDate: local(2025, 3, 12, 9, 0) },
-      { dueDate: localIso(2025, 3, 12, 9, 0), daysOfWeek: ['Wednesday'] },
+      { dueDate: localIso(2025, 3, 12, 9, 0) },
     ],
     [
       'a picked due time',
       { dueTime: local(2025, 3, 5, 8, 15) },
       { dueTime: localIso(2025, 3, 5, 8, 15) },
     ],
+    [
+      'the days as tapped, in the order chosen',
+      { daysOfWeek: ['Friday', 'Monday'] },
+      { daysOfWeek: ['Friday', 'Monday'] },
+    ],
+    [
+      'a picked end date',
+      { endDate: lastMoment(2025, 4, 30) },
+      { endDate: localIso(2025, 4, 30, 23, 59, 59, 999) },
+    ],
+    ['a removed end date', { endDate: null }, { endDate: null }],
+    [
+      'the repeat switched off, with no days and no end date',
+      { repeating: false },
+      { repeating: false, daysOfWeek: null, endDate: null },
+    ],
   ])('are %s', (_case, form, fields) => {
     expect(changes(form)).toEqual({ ok: true, fields });
   });
 
-  it('of a task that does not repeat leave its days and end date, even a cleared one', () => {
+  it('of a one-off task switched on are the whole repeat', () => {
+    const oneOff = editTaskFormFrom(makeTask(), OPENED);
+    const on = switchRepeat(oneOff, true);
+    expect(changes(on, oneOff)).toEqual({
+      ok: true,
+      fields: { repeating: true, daysOfWeek: ['Friday'], endDate: null },
+    });
+  });
+
+  it('of a task that does not repeat leave its stored days and end date', () => {
     const oneOff = { ...filled, repeating: false };
-    expect(changes({ dueDate: local(2025, 4, 2, 9, 0), endDate: null }, oneOff)).toEqual({
+    expect(changes({ dueDate: local(2025, 4, 2, 9, 0) }, oneOff)).toEqual({
       ok: true,
       fields: { dueDate: localIso(2025, 4, 2, 9, 0) },
     });
+  });
+
+  it('leave stored day names the buttons cannot show unless a day is tapped', () => {
+    const odd = editTaskFormFrom(
+      makeTask({ repeating: true, daysOfWeek: ['monday', 'Funday'], endDate: END.toISOString() }),
+      OPENED,
+    );
+    expect(changes({ title: 'Essay v2' }, odd)).toEqual({
+      ok: true,
+      fields: { title: 'Essay v2' },
+    });
+    expect(changes({ daysOfWeek: ['Monday', 'Wednesday'] }, odd)).toEqual({
+      ok: true,
+      fields: { daysOfWeek: ['Monday', 'Wednesday'] },
+    });
+  });
+
+  it.each<[string, Partial<EditTaskForm>, Partial<TaskRecord>, string[]]>([
+    ['the days', { daysOfWeek: ['Monday'] }, { daysOfWeek: ['Tuesday'] }, ['daysOfWeek']],
+    ['the end date', { endDate: null }, { endDate: localIso(2025, 4, 30) }, ['endDate']],
+    [
+      'nothing when both switched the repeat off',
+      { repeating: false },
+      { repeating: false, daysOfWeek: null },
+      [],
+    ],
+    [
+      'nothing when both made the same days',
+      { daysOfWeek: ['Monday'] },
+      { daysOfWeek: ['Monday'] },
+      [],
+    ],
+  ])('meet a change made elsewhere to %s', (_case, mine, elsewhere, conflicts) => {
+    const stored = editTaskFormFrom(
+      makeTask({
+        repeating: true,
+        daysOfWeek: ['Friday'],
+        endDate: END.toISOString(),
+        ...elsewhere,
+      }),
+      OPENED,
+    );
+    const held = { snapshot: filled, form: { ...filled, ...mine } };
+    expect(conflictingFields(EDIT_TASK_FORM_COMPARISON, held, stored)).toEqual(conflicts);
   });
 
   it('come after the checks of the whole form, as written', () => {

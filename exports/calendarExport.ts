@@ -6,8 +6,10 @@ import {
   classFallsOnDay,
   combineCalendarDateAndTime,
   getOccurrenceDate,
+  hasWeekRotation,
   parseLocalDate,
   prepareCalendarClassDays,
+  readWeekRotation,
   taskFallsOnDay,
 } from '../schedule';
 import { TASK_TYPES, type ClassRecord, type TaskRecord } from '../storage/records';
@@ -28,6 +30,9 @@ const SEQUENCE_EPOCH = Date.UTC(2024, 0, 1);
 // How far ahead the zone's offset changes are written one by one at least (and, for a zone whose
 // changes settle into yearly rules, at the most).
 const LATEST_ZONE_YEARS = 20;
+const ONE_WEEK = 7;
+// A class of week A or B repeats every other week: its pattern spans two weeks.
+const TWO_WEEKS = 14;
 
 const WEEKDAYS = [
   ICalWeekday.SU,
@@ -45,6 +50,8 @@ export interface CalendarContext {
   timeZone: string;
   now: Date;
   t: Translate;
+  /** The user's week A start, which places the classes of week A or B; none without one. */
+  weekAStart?: unknown;
 }
 
 /** One event of the file: a single moment, or a weekly series from its first occurrence. */
@@ -54,7 +61,8 @@ interface CalendarEvent {
   end: Date | null;
   summary: string;
   description: string;
-  weekly: { days: ICalWeekday[]; until: Date | null } | null;
+  /** Every `interval` weeks (weeks starting on Monday) on `days`, through `until`. */
+  weekly: { days: ICalWeekday[]; until: Date | null; interval: number } | null;
 }
 
 type DayRule = (day: Date) => Date | null;
@@ -66,19 +74,19 @@ function nextDay(day: Date, count: number): Date {
 }
 
 /**
- * A weekly series as a day rule gives it: its first occurrence on or after `from`, and the
- * weekdays (Monday first) on which it falls in the week that starts there. Null when it never
- * falls in that week.
+ * A series that repeats every `span` days as a day rule gives it: its first occurrence on or after
+ * `from`, and the weekdays (Monday first) on which it falls in the `span` days that start there.
+ * Null when it never falls in them.
  */
-function weeklySeries(from: Date, rule: DayRule) {
-  for (let offset = 0; offset < 7; offset += 1) {
+function weeklySeries(from: Date, rule: DayRule, span = ONE_WEEK) {
+  for (let offset = 0; offset < span; offset += 1) {
     const firstDay = nextDay(from, offset);
     const start = rule(firstDay);
     if (start === null) continue;
-    const days = [0, 1, 2, 3, 4, 5, 6]
-      .map((index) => nextDay(firstDay, index))
+    const days = Array.from({ length: span }, (_, index) => nextDay(firstDay, index))
       .filter((day) => rule(day) !== null)
       .map((day) => day.getDay())
+      .filter((weekday, index, weekdays) => weekdays.indexOf(weekday) === index)
       .sort((a, b) => ((a + 6) % 7) - ((b + 6) % 7))
       .map((weekday) => WEEKDAYS[weekday]);
     return { start, firstDay, days };
@@ -117,14 +125,23 @@ interface Texts {
 
 /**
  * A class as one weekly series: its first session on its weekdays from its start date, at its
- * start time, to its end time or one hour later, through its end date when it has one. Left out
- * when its start date or its days cannot be read, or when no session falls on or after the start.
+ * start time, to its end time or one hour later, through its end date when it has one. A class of
+ * week A or B (with a week A start) repeats every other week from its first session in a week of
+ * its letter. Left out when its start date or its days cannot be read, or when no session falls
+ * on or after the start.
  */
-function classEvent(lesson: ClassRecord, texts: Texts): CalendarEvent | null {
+function classEvent(lesson: ClassRecord, texts: Texts, weekAStart: unknown): CalendarEvent | null {
   if (!hasId(lesson)) return null;
   const from = parseLocalDate(lesson.startDate);
   const prepared = { ...lesson, daysOfWeek: prepareCalendarClassDays(lesson.daysOfWeek) };
-  const series = from && weeklySeries(from, (day) => classFallsOnDay(prepared, day));
+  const rotating = readWeekRotation(lesson.weekRotation) !== null && hasWeekRotation(weekAStart);
+  const series =
+    from &&
+    weeklySeries(
+      from,
+      (day) => classFallsOnDay(prepared, day, weekAStart),
+      rotating ? TWO_WEEKS : ONE_WEEK,
+    );
   if (!series) return null;
   const endTime = combineCalendarDateAndTime(series.firstDay, lesson.endTime);
   const end =
@@ -137,7 +154,7 @@ function classEvent(lesson: ClassRecord, texts: Texts): CalendarEvent | null {
     end,
     summary: displayTextOr(lesson.className, texts.noClassName),
     description: descriptionOf(texts.subjectLine(lesson.subjectId), lesson.notes),
-    weekly: { days: series.days, until: untilEndOf(lesson.endDate) },
+    weekly: { days: series.days, until: untilEndOf(lesson.endDate), interval: rotating ? 2 : 1 },
   };
 }
 
@@ -170,7 +187,7 @@ function taskEvent(task: TaskRecord, texts: Texts): CalendarEvent | null {
   return {
     ...common,
     start: series.start,
-    weekly: { days: series.days, until: untilEndOf(task.endDate) },
+    weekly: { days: series.days, until: untilEndOf(task.endDate), interval: 1 },
   };
 }
 
@@ -181,7 +198,7 @@ function lastYearOf({ start, end, weekly }: CalendarEvent): number {
 }
 
 /** The events of the lists, one per readable record; a second record with the same id is left out. */
-function calendarEvents(lists: ExportLists, t: Translate): CalendarEvent[] {
+function calendarEvents(lists: ExportLists, t: Translate, weekAStart: unknown): CalendarEvent[] {
   const names = new Map<unknown, unknown>();
   for (const subject of lists.subjects) {
     if (isRecord(subject) && !names.has(subject.id)) names.set(subject.id, subject.name);
@@ -201,7 +218,7 @@ function calendarEvents(lists: ExportLists, t: Translate): CalendarEvent[] {
     },
   };
   const events = [
-    ...lists.classes.filter(isRecord).map((lesson) => classEvent(lesson, texts)),
+    ...lists.classes.filter(isRecord).map((lesson) => classEvent(lesson, texts, weekAStart)),
     ...lists.tasks.filter(isRecord).map((task) => taskEvent(task, texts)),
   ];
   const byUid = new Map<string, CalendarEvent>();
@@ -221,9 +238,9 @@ function calendarEvents(lists: ExportLists, t: Translate): CalendarEvent[] {
  */
 export function buildCalendarFile(
   lists: ExportLists,
-  { timeZone, now, t }: CalendarContext,
+  { timeZone, now, t, weekAStart = null }: CalendarContext,
 ): string {
-  const events = calendarEvents(lists, t);
+  const events = calendarEvents(lists, t, weekAStart);
   const zone = timeZone !== 'UTC' && zoneOffsetReader(timeZone) ? timeZone : null;
   const calendar = ical({ prodId: '//Orbinote//Orbinote//EN', name: 'Orbinote' });
   if (zone !== null && events.length > 0) {
@@ -257,6 +274,10 @@ export function buildCalendarFile(
         freq: ICalEventRepeatingFreq.WEEKLY,
         byDay: event.weekly.days,
         ...(event.weekly.until ? { until: event.weekly.until } : {}),
+        // Every other week counts its weeks from Monday, as the week A start does.
+        ...(event.weekly.interval > 1
+          ? { interval: event.weekly.interval, startOfWeek: ICalWeekday.MO }
+          : {}),
       },
     });
   }
@@ -265,9 +286,14 @@ export function buildCalendarFile(
 
 /**
  * Writes the lists as "orbinote_calendar.ics" and hands it to the share sheet (a download in the
- * browser), in the phone's zone and the current language. Every failure ends in the export alert.
+ * browser), in the phone's zone and the current language, with the classes of week A or B placed
+ * by `weekAStart`. Every failure ends in the export alert.
  */
-export function exportCalendar(lists: ExportLists, t: Translate): Promise<void> {
+export function exportCalendar(
+  lists: ExportLists,
+  t: Translate,
+  weekAStart: unknown = null,
+): Promise<void> {
   return shareExport(
     {
       name: CALENDAR_FILE_NAME,
@@ -277,6 +303,7 @@ export function exportCalendar(lists: ExportLists, t: Translate): Promise<void> 
           timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
           now: new Date(),
           t,
+          weekAStart,
         }),
     },
     'Error exporting calendar:',

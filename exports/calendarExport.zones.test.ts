@@ -4,7 +4,12 @@ import { Alert } from 'react-native';
 
 import { i18n, initI18n, installLanguage } from '../locales/i18n';
 import type { Translate } from '../locales/translate';
-import { classFallsOnDay, prepareCalendarClassDays, taskFallsOnDay } from '../schedule';
+import {
+  classFallsOnDay,
+  prepareCalendarClassDays,
+  taskFallsOnDay,
+  weekAStartFor,
+} from '../schedule';
 import type { ClassRecord, TaskRecord } from '../storage/records';
 import { TEST_TIME_ZONE, local } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
@@ -180,14 +185,21 @@ function windowDays(from: Date): Date[] {
 }
 
 /** What the Calendar shows, day by day, for each record: its moments in the window. */
-function calendarMoments(lists: ExportLists, from: Date): Record<string, string[]> {
+function calendarMoments(
+  lists: ExportLists,
+  from: Date,
+  weekAStart: string | null = null,
+): Record<string, string[]> {
   const days = windowDays(from);
   const moments = (rule: (day: Date) => Date | null) =>
     days.map(rule).flatMap((moment) => (moment ? [moment.toISOString()] : []));
   return Object.fromEntries([
     ...lists.classes.map((lesson) => {
       const prepared = { ...lesson, daysOfWeek: prepareCalendarClassDays(lesson.daysOfWeek) };
-      return [`class-${lesson.id}@orbinote`, moments((day) => classFallsOnDay(prepared, day))];
+      return [
+        `class-${lesson.id}@orbinote`,
+        moments((day) => classFallsOnDay(prepared, day, weekAStart)),
+      ];
     }),
     ...lists.tasks.map((task) => [
       `task-${task.id}@orbinote`,
@@ -249,6 +261,92 @@ describe(`the file agrees with the Calendar day by day for ${WEEKS} weeks (${TES
       // The algebra class's 14:00 as the local time it is, not as a UTC time.
       expect(text).toMatch(new RegExp(`\nDTSTART;TZID=${TEST_TIME_ZONE}:\\d{8}T140000\r\n`));
     }
+  });
+});
+
+describe(`classes of week A or B repeat every other week (${TEST_TIME_ZONE})`, () => {
+  /** A two-week timetable around `now`: a class of every week, of week A and of week B. */
+  function rotatingAccount(now: Date): ExportLists {
+    const day = (offset: number, hours = 0, minutes = 0) => dayFrom(now, offset, hours, minutes);
+    return {
+      subjects: [],
+      tasks: [],
+      classes: [
+        makeClass({
+          id: 'every-week',
+          daysOfWeek: ['Monday', 'Friday'],
+          startDate: day(-30),
+          startTime: day(-30, 9),
+          endTime: day(-30, 10),
+        }),
+        makeClass({
+          id: 'week-a',
+          daysOfWeek: ['Tuesday', 'Thursday'],
+          startDate: day(2),
+          startTime: day(2, 13, 15),
+          endTime: day(2, 14, 45),
+          weekRotation: 'A',
+        }),
+        makeClass({
+          id: 'week-b',
+          daysOfWeek: ['Monday', 'Sunday'],
+          startDate: day(-3),
+          startTime: day(-3, 0, 30),
+          endTime: day(-3, 1, 30),
+          endDate: day(75),
+          weekRotation: 'B',
+        }),
+      ],
+    };
+  }
+
+  const rotatingFile = (lists: ExportLists, now: Date, weekAStart: string | null) =>
+    buildCalendarFile(lists, { timeZone: TEST_TIME_ZONE, now, t: english, weekAStart });
+
+  it.each([
+    ['late winter, from a week A start that autumn', SPRING, '2024-09-02'],
+    ['late winter, from the week A start of that week', SPRING, weekAStartFor(SPRING)],
+    ['early autumn, from a week A start the next week', AUTUMN, weekAStartFor(local(2025, 9, 22))],
+  ])('day by day over a term: %s', (_, now, weekAStart) => {
+    const lists = rotatingAccount(now);
+    const calendar = calendarMoments(lists, now, weekAStart);
+    // Two sessions a week of the class of every week, about half as many of the other two.
+    expect(calendar['class-every-week@orbinote']).toHaveLength(WEEKS * 2);
+    expect(calendar['class-week-a@orbinote'].length).toBeGreaterThanOrEqual(WEEKS - 2);
+    expect(calendar['class-week-b@orbinote'].length).toBeGreaterThanOrEqual(8);
+    expect(fileMoments(rotatingFile(lists, now, weekAStart), now)).toEqual(calendar);
+  });
+
+  it('writes them every two weeks counted from Monday, from the first session in their week', () => {
+    const now = local(2025, 3, 5, 10, 0);
+    const text = rotatingFile(rotatingAccount(now), now, '2025-03-03');
+    // The rule line as written (a reader fills in Monday as the week start when none is given).
+    const rule = (uid: string) =>
+      text
+        .split('BEGIN:VEVENT')
+        .find((block) => block.includes(`UID:${uid}`))
+        ?.match(/RRULE:[^\r\n]*/)?.[0];
+    expect(rule('class-every-week@orbinote')).toBe('RRULE:FREQ=WEEKLY;BYDAY=MO,FR');
+    expect(rule('class-week-a@orbinote')).toBe('RRULE:FREQ=WEEKLY;INTERVAL=2;BYDAY=TU,TH;WKST=MO');
+    expect(rule('class-week-b@orbinote')).toMatch(
+      /^RRULE:FREQ=WEEKLY;INTERVAL=2;UNTIL=\w+;BYDAY=MO,SU;WKST=MO$/,
+    );
+    // Week A runs 3 to 9 March: the class of week A starts on Friday 7 March, so it first meets
+    // on Tuesday 18 March; the class of week B, from Sunday 2 March (the end of a week B, since
+    // week A starts on 3 March), meets that day.
+    expect(eventOf(text, 'class-week-a@orbinote').startDate.toJSDate()).toEqual(
+      local(2025, 3, 18, 13, 15),
+    );
+    expect(eventOf(text, 'class-week-b@orbinote').startDate.toJSDate()).toEqual(
+      local(2025, 3, 2, 0, 30),
+    );
+  });
+
+  it('writes them as weekly series without a week A start', () => {
+    const lists = rotatingAccount(SPRING);
+    const text = rotatingFile(lists, SPRING, null);
+    expect(text).not.toContain('INTERVAL');
+    expect(fileMoments(text, SPRING)).toEqual(calendarMoments(lists, SPRING));
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert, Dimensions, FlatList, ScrollView } from 'react-native';
 
 import { local, localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
@@ -190,6 +190,102 @@ describe('the month view', () => {
     showMonth();
     expect(button('3/10/2025')).toBeSelected();
     expect(cards()).toEqual(['Class: Lecture', 'Task: Untitled']);
+  });
+});
+
+describe('the week view', () => {
+  const showWeek = () => fireEvent.press(button('Week'));
+  const title = () => screen.getByRole('header').props.children;
+  /** The spoken labels of a day column's blocks and marks. */
+  const dayEntries = (day: string) =>
+    within(screen.getByTestId(`calendar-week-day-${day}`))
+      .queryAllByRole('button')
+      .map((element) => element.props.accessibilityLabel as string);
+  const shownDays = () =>
+    screen
+      .getAllByTestId(/^calendar-week-day-/)
+      .map((element) => (element.props.testID as string).slice('calendar-week-day-'.length));
+
+  it('shows the seven days of today’s week, from Sunday in US English, by the hour', async () => {
+    await renderCalendar();
+    showWeek();
+    expect(button('Week')).toBeSelected();
+    expect(title()).toBe('3/2/2025 – 3/8/2025');
+    expect(shownDays()).toEqual([2, 3, 4, 5, 6, 7, 8].map((day) => `2025-03-0${day}`));
+    expect(dayEntries('2025-03-03')).toEqual(['Lecture, 09:00 AM – 03:30 PM']);
+    expect(dayEntries('2025-03-07')).toEqual([
+      'No Class Name, 12:00 AM – 03:30 PM',
+      'Essay, 04:45 PM',
+    ]);
+    expect(dayEntries('2025-03-04')).toEqual([]);
+    expect(screen.getByText('23:00')).toBeOnTheScreen();
+  });
+
+  it('moves a week at a time with its buttons', async () => {
+    await renderCalendar();
+    showWeek();
+    fireEvent.press(button('Next week'));
+    expect(title()).toBe('3/9/2025 – 3/15/2025');
+    expect(dayEntries('2025-03-10')).toEqual([
+      'Lecture, 09:00 AM – 03:30 PM',
+      'Untitled, 10:00 AM',
+    ]);
+    fireEvent.press(button('Previous week'));
+    fireEvent.press(button('Previous week'));
+    expect(title()).toBe('2/23/2025 – 3/1/2025');
+    expect(dayEntries('2025-02-24')).toEqual(['Lecture, 09:00 AM – 03:30 PM']);
+    expect(dayEntries('2025-02-28')).toEqual(['No Class Name, 12:00 AM – 03:30 PM']);
+  });
+
+  it('opens the detail sheet of a tapped block or mark', async () => {
+    await renderCalendar();
+    showWeek();
+    fireEvent.press(button('Lecture, 09:00 AM – 03:30 PM'));
+    const sheet = within(screen.getByTestId('item-detail-body'));
+    expect(sheet.getByText('Lecture')).toBeOnTheScreen();
+    expect(sheet.getByText('Subject: Maths')).toBeOnTheScreen();
+    expect(sheet.getAllByRole('button').map((element) => element.props.accessibilityLabel)).toEqual(
+      ['Close'],
+    );
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
+    fireEvent.press(button('Essay, 04:45 PM'));
+    expect(within(screen.getByTestId('item-detail-body')).getByText('Two pages')).toBeOnTheScreen();
+  });
+
+  it('starts scrolled to the hour of the week’s first item', async () => {
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderCalendar({ ...RECORDS, tasks: [], classes: RECORDS.classes?.slice(0, 1) });
+    showWeek();
+    fireEvent(screen.getByTestId('calendar-week-hours'), 'contentSizeChange', 400, 1152);
+    expect(scroll).toHaveBeenCalledWith({ y: 9 * 48, animated: false });
+  });
+
+  describe('on a narrow window', () => {
+    const phone = { width: 400, height: 800, scale: 1, fontScale: 1 };
+    let before: Parameters<typeof Dimensions.set>[0];
+    beforeEach(() => {
+      before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+      Dimensions.set({ window: phone, screen: phone });
+    });
+    afterEach(() => Dimensions.set(before));
+
+    it('shows three days at a time, all seven within reach', async () => {
+      await renderCalendar();
+      showWeek();
+      const days = (...dates: number[]) =>
+        dates.map((day) => `2025-03-${String(day).padStart(2, '0')}`);
+      expect(shownDays()).toEqual(days(6, 7, 8));
+      expect(button('Later days')).toBeDisabled();
+      fireEvent.press(button('Earlier days'));
+      expect(shownDays()).toEqual(days(3, 4, 5));
+      fireEvent.press(button('Earlier days'));
+      expect(shownDays()).toEqual(days(2, 3, 4));
+      expect(button('Earlier days')).toBeDisabled();
+      fireEvent.press(button('Later days'));
+      expect(shownDays()).toEqual(days(5, 6, 7));
+      fireEvent.press(button('Next week'));
+      expect(shownDays()).toEqual(days(12, 13, 14));
+    });
   });
 });
 

@@ -12,15 +12,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomFooter } from '../components/CustomFooter';
 import { t as translate } from '../locales';
+import { firstDayOfWeek } from '../locales/localeWeek';
 import { useDateLocale } from '../locales/useDateLocale';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
+import { useWeekAStart } from '../session/useWeekAStart';
 import { useAppSelector, useRecordLists, type ListName } from '../state';
 import { formatDate, formatHourLabel, formatMonthTitle, formatTimeOfDay } from '../schedule';
-import { isSameLocalDay } from '../schedule/dateFields';
+import { addLocalDays, isSameLocalDay } from '../schedule/dateFields';
 import { displayTextOr } from '../ui/displayText';
 import { pressedState } from '../ui/Button';
-import { Icon, type IconName } from '../ui/Icon';
+import { IconButton } from '../ui/IconButton';
 import { SegmentedButtons } from '../ui/SegmentedButtons';
 import { Text } from '../ui/Text';
 import { TypeLabel } from '../ui/TypeLabel';
@@ -36,6 +38,8 @@ import {
 } from './calendarEntries';
 import { entryKey, subjectColorsById } from './entryTexts';
 import { ItemDetailModal } from './ItemDetailModal';
+import { WeekTimetable } from './WeekTimetable';
+import { WEEK_LENGTH, weekTimetable } from './weekTimetable';
 import {
   dayStrip,
   monthDayDots,
@@ -47,7 +51,7 @@ import {
   type ShownMonth,
 } from './monthGrid';
 
-type ViewMode = 'day' | 'month';
+type ViewMode = 'day' | 'week' | 'month';
 
 const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 /** Where the hour list starts when the screen is first shown: about the morning's hours. */
@@ -81,6 +85,7 @@ export function CalendarScreen() {
   const calendar = useStyles(calendarStyles);
   const weekdays = useWeekdayAbbreviations();
   const { user } = useAuth();
+  const weekAStart = useWeekAStart();
   useRecordLists(LISTS, user?.uid ?? null, { onLoadFailed: alertLoadFailure });
   const tasks = useAppSelector((state) => state.tasks.items);
   const classes = useAppSelector((state) => state.classes.items);
@@ -93,20 +98,29 @@ export function CalendarScreen() {
   const [dayViewDay, setDayViewDay] = useState(firstShown);
   const [shownMonth, setShownMonth] = useState<ShownMonth>(() => monthOf(firstShown));
   const [monthViewDay, setMonthViewDay] = useState<Date | null>(null);
+  const [weekViewDay, setWeekViewDay] = useState(firstShown);
   const [hourListOffset, setHourListOffset] = useState(FIRST_HOUR_LIST_OFFSET);
   const [detailOpen, setDetailOpen] = useState(false);
   const [selected, setSelected] = useState<CalendarItem | null>(null);
 
   // The store's lists, prepared with the moment they last changed as now.
   const entries = useMemo(
-    () => prepareCalendarEntries({ tasks, classes, subjects }, new Date(), locale),
-    [tasks, classes, subjects, locale],
+    () => prepareCalendarEntries({ tasks, classes, subjects }, new Date(), locale, weekAStart),
+    [tasks, classes, subjects, locale, weekAStart],
   );
 
   const subjectColors = useMemo(() => subjectColorsById(subjects), [subjects]);
   const monthDots = useMemo(
     () => (viewMode === 'month' ? monthDayDots(entries, shownMonth, subjectColors) : null),
     [viewMode, entries, shownMonth, subjectColors],
+  );
+
+  const timetable = useMemo(
+    () =>
+      viewMode === 'week'
+        ? weekTimetable(entries, weekViewDay, firstDayOfWeek(locale), subjectColors, weekAStart)
+        : null,
+    [viewMode, entries, weekViewDay, locale, subjectColors, weekAStart],
   );
 
   const chosenDay = viewMode === 'day' ? dayViewDay : monthViewDay;
@@ -122,7 +136,7 @@ export function CalendarScreen() {
 
   const chooseViewMode = (mode: ViewMode) => {
     // Coming back to the day view draws the hour list anew, from its top.
-    if (mode !== viewMode && mode === 'month') setHourListOffset(0);
+    if (mode !== viewMode && mode !== 'day') setHourListOffset(0);
     setViewMode(mode);
   };
 
@@ -136,6 +150,7 @@ export function CalendarScreen() {
       <SegmentedButtons
         segments={[
           { value: 'day', caption: t('calendar.days'), icon: 'calendar-outline' },
+          { value: 'week', caption: t('calendar.week') },
           { value: 'month', caption: t('calendar.month'), icon: 'calendar' },
         ]}
         isSelected={(mode) => mode === viewMode}
@@ -170,6 +185,16 @@ export function CalendarScreen() {
             onOpen={openItem}
           />
         </>
+      ) : timetable !== null ? (
+        <WeekTimetable
+          days={timetable}
+          weekdays={weekdays}
+          chosenDay={weekViewDay}
+          today={firstShown}
+          locale={locale}
+          onOpen={openItem}
+          onMoveWeek={(weeks) => setWeekViewDay((day) => addLocalDays(day, weeks * WEEK_LENGTH))}
+        />
       ) : (
         <View style={calendar.monthView}>
           <View style={calendar.monthHeader}>
@@ -235,21 +260,6 @@ export function CalendarScreen() {
         showEdit={false}
       />
     </SafeAreaView>
-  );
-}
-
-function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress(): void }) {
-  const { colors } = useTheme();
-  const calendar = useStyles(calendarStyles);
-  return (
-    <Pressable
-      style={calendar.iconButton}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Icon name={icon} size={24} color={colors.accent} />
-    </Pressable>
   );
 }
 
@@ -537,12 +547,6 @@ const calendarStyles = makeStyles((colors) =>
       paddingHorizontal: spacing.sm,
     },
     monthTitle: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
-    iconButton: {
-      minWidth: MIN_TOUCH,
-      minHeight: MIN_TOUCH,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     weekRow: { flexDirection: 'row', paddingHorizontal: spacing.sm },
     weekday: { width: `${100 / 7}%`, textAlign: 'center', color: colors.textMuted },
     grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },

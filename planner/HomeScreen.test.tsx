@@ -10,6 +10,7 @@ import type { EmbeddedBackend } from '../storage/embedded/embeddedBackend';
 import type { ClassFields, TaskFields } from '../storage/records';
 import { createSubjectService } from '../storage/subjectService';
 import { createTaskService } from '../storage/taskService';
+import { createUserService } from '../storage/userService';
 import { createCountingBackend } from '../test/countingBackend';
 import { MemoryStorage } from '../test/memoryStorage';
 import {
@@ -517,7 +518,9 @@ describe('loading each collection once', () => {
         ),
       ).length;
     const queries = () => counting.counts.reads;
-    return { backend: { ...plain, db: counting.db }, counting, queries, refusedFetches };
+    // The session's own read of the user record on each sign-in is not Home's to count.
+    const auth = { getWeekAStart: async () => null };
+    return { backend: { ...plain, db: counting.db }, auth, counting, queries, refusedFetches };
   }
 
   const anaRows = ['View Class Detail Ana class', 'Toggle task completion Ana task'];
@@ -530,11 +533,12 @@ describe('loading each collection once', () => {
     ['shown after the sign-in report', 'Auth'],
     ['shown before the first sign-in report', 'Home'],
   ])('queries each collection once when first %s', async (_case, initialRoute) => {
-    const { backend, counting, queries, refusedFetches } = await countedBackend();
+    const { backend, auth, counting, queries, refusedFetches } = await countedBackend();
     const { navigation } = await renderWithProviders({
       screens: { Home: HomeScreen },
       initialRoute,
       backend,
+      auth,
     });
     if (initialRoute === 'Auth') {
       counting.reset();
@@ -554,6 +558,7 @@ describe('loading each collection once', () => {
       screens: { Home: HomeScreen },
       initialRoute: 'Home',
       backend: counted.backend,
+      auth: counted.auth,
     });
     await waitFor(() => expect(listedRows()).toEqual(anaRows));
     counted.counting.reset();
@@ -733,5 +738,24 @@ describe('a class row', () => {
     expect(sheet.queryByRole('button', { name: 'Edit' })).toBeNull();
     fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('item-detail-body')).toBeNull();
+  });
+});
+
+describe('a two-week timetable', () => {
+  it('lists the class of this week only, and its sheet names its week', async () => {
+    const { backend } = await backendWith({
+      subjects: ['Maths'],
+      classes: [
+        makeClassFields({ className: 'Algebra', subjectId: 'Maths', weekRotation: 'A' }),
+        makeClassFields({ className: 'Geometry', subjectId: 'Maths', weekRotation: 'B' }),
+      ],
+    });
+    // This week, 3 to 9 March, is a week A.
+    await createUserService(backend).saveWeekAStart(backend.auth.currentUser!.uid, '2025-03-03');
+    await renderHome(backend);
+    await waitFor(() => expect(listedRows()).toEqual(['View Class Detail Algebra']));
+    expect(screen.getByRole('button', { name: 'Filter Classes' })).toHaveTextContent(/1/);
+    fireEvent.press(classRow('Algebra'));
+    expect(within(screen.getByTestId('item-detail-body')).getByText('Week A')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/AuthContext';
+import { useWeekAStart } from '../session/useWeekAStart';
 import { useDateLocale } from '../locales/useDateLocale';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
@@ -28,6 +29,7 @@ import {
 } from '../state';
 import { Icon } from '../ui/Icon';
 import { NoticeBanner, type Notice } from '../ui/NoticeBanner';
+import { PendingMark } from '../ui/PendingMark';
 import { SegmentedButtons } from '../ui/SegmentedButtons';
 import { Text } from '../ui/Text';
 import { TypeLabel } from '../ui/TypeLabel';
@@ -60,6 +62,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const home = useStyles(homeStyles);
   const dispatch = useAppDispatch();
   const { user } = useAuth();
+  const weekAStart = useWeekAStart();
   const tasks = useAppSelector((state) => state.tasks);
   const classes = useAppSelector((state) => state.classes);
   const subjects = useAppSelector((state) => state.subjects);
@@ -86,21 +89,25 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         today,
         locale,
         texts,
+        weekAStart,
       ),
-    [tasks.items, classes.items, subjects.items, today, locale, texts],
+    [tasks.items, classes.items, subjects.items, today, locale, texts, weekAStart],
   );
   const shown = useMemo(() => showAgenda(agenda.items, filter), [agenda, filter]);
   // The Tasks list's overdue rule, with now the moment the tasks last changed, as there.
   const overdueCount = useMemo(() => countOverdueTasks(tasks.items, new Date()), [tasks.items]);
   const overdueText = t('home.overdueCount', { count: overdueCount });
   const [openClass, setOpenClass] = useState<ClassDetail | null>(null);
-  const showClass = useCallback((item: ClassAgendaItem) => {
-    setOpenClass({
-      ...item,
-      nextSessionDate: getNextSessionDate(item, new Date(), 'tasks'),
-      nextSessionTime: item.startTimeText ?? '',
-    });
-  }, []);
+  const showClass = useCallback(
+    (item: ClassAgendaItem) => {
+      setOpenClass({
+        ...item,
+        nextSessionDate: getNextSessionDate(item, new Date(), 'tasks', weekAStart),
+        nextSessionTime: item.startTimeText ?? '',
+      });
+    },
+    [weekAStart],
+  );
   const subjectColors = useMemo(() => subjectColorsById(subjects.items), [subjects.items]);
 
   const toggleTask = useCallback(
@@ -265,6 +272,7 @@ const ClassRow = memo(function ClassRow({
           </Text>
         )}
       </View>
+      <PendingMark pending={item.pendingSync} testID={`home-class-${item.id}-pending`} />
       <Icon name="school-outline" size={24} color={colors.accent} />
     </TouchableOpacity>
   );
@@ -302,6 +310,7 @@ const TaskRow = memo(function TaskRow({
           <Text>{`${t('common.due')}: ${item.dueTimeText}`}</Text>
         )}
       </View>
+      <PendingMark pending={item.pendingSync} testID={`home-task-${item.id}-pending`} />
       <Icon
         name={item.completed ? 'checkmark-circle' : 'ellipse-outline'}
         size={24}

@@ -2,6 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDateLocale } from '../locales/useDateLocale';
+import { hasWeekRotation, readWeekRotation } from '../schedule';
+import { useWeekAStart } from '../session/useWeekAStart';
 import { Button } from '../ui/Button';
 import { displayText, displayTextOr } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
@@ -27,6 +29,8 @@ export interface DetailItem {
   nextSessionDate?: Date | null;
   nextSessionTime?: string;
   subjectName?: unknown;
+  /** A class's week of a two-week timetable, "A" or "B"; anything else is every week. */
+  weekRotation?: unknown;
 }
 
 export interface ItemDetailModalProps {
@@ -70,11 +74,13 @@ export function ItemDetailModal({
   const sheet = useStyles(sheetStyles);
   const locale = useDateLocale();
   const edge = useSubjectAccent(subjectColor, 'raised');
+  const weeksHaveLetters = hasWeekRotation(useWeekAStart());
   if (item === null || item === undefined) return null;
 
   const isTask = type === 'task';
   const subjectName = displayText(item.subjectName);
   const sessionDate = item.nextSessionDate instanceof Date ? item.nextSessionDate : null;
+  const week = weeksHaveLetters ? readWeekRotation(item.weekRotation) : null;
 
   return (
     <Sheet
@@ -144,6 +150,11 @@ export function ItemDetailModal({
                 t('common.noDateSet'),
               )}
             </Text>
+            {week !== null && (
+              <Text style={sheet.body}>
+                {t(week === 'A' ? 'createClass.weekA' : 'createClass.weekB')}
+              </Text>
+            )}
           </>
         )}
         {showActions && (

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
+import { useWeekAStart } from '../session/useWeekAStart';
 import { useDateLocale } from '../locales/useDateLocale';
 import {
   deleteSubject,
@@ -59,6 +60,7 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
   const subjectStyles = useStyles(subjectSheet);
   const dispatch = useAppDispatch();
   const { user } = useAuth();
+  const weekAStart = useWeekAStart();
   const uid = user?.uid ?? null;
   const subjectList = useAppSelector((state) => state.subjects.items);
   const tasks = useAppSelector((state) => state.tasks.items);
@@ -101,8 +103,9 @@ export function SubjectScreen({ navigation }: ScreenProps<'SubjectScreen'>) {
     [tasks, subjectId],
   );
   const shownClasses = useMemo(
-    () => (subjectId === null ? [] : relatedClasses(classes, subjectId, new Date(), locale)),
-    [classes, subjectId, locale],
+    () =>
+      subjectId === null ? [] : relatedClasses(classes, subjectId, new Date(), locale, weekAStart),
+    [classes, subjectId, locale, weekAStart],
   );
 
   const openSubject = useCallback((subject: SubjectRecord) => {

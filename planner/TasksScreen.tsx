@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   View,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/AuthContext';
+import { useWeekAStart } from '../session/useWeekAStart';
 import { useDateLocale } from '../locales/useDateLocale';
 import { AdBanner } from '../components/AdBanner';
 import { CustomFooter } from '../components/CustomFooter';
@@ -35,7 +35,9 @@ import { Button } from '../ui/Button';
 import { displayText } from '../ui/displayText';
 import { Icon } from '../ui/Icon';
 import { NoticeBanner } from '../ui/NoticeBanner';
+import { PendingMark } from '../ui/PendingMark';
 import { SegmentedButtons } from '../ui/SegmentedButtons';
+import { Switch } from '../ui/Switch';
 import { Sheet } from '../ui/Sheet';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
@@ -106,6 +108,7 @@ export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
   const undo = useUndoDelete();
 
   const { user } = useAuth();
+  const weekAStart = useWeekAStart();
   const { statuses, retryFailed } = useRecordLists(LISTS, user?.uid ?? null);
 
   const unknownSubject = t('taskScreen.unknownSubject');
@@ -117,8 +120,16 @@ export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
     [tasks.items, subjects.items, unknownSubject, showCompleted],
   );
   const classEntries = useMemo(
-    () => buildClassEntries(classes.items, subjects.items, new Date(), unknownSubject, locale),
-    [classes.items, subjects.items, unknownSubject, locale],
+    () =>
+      buildClassEntries(
+        classes.items,
+        subjects.items,
+        new Date(),
+        unknownSubject,
+        locale,
+        weekAStart,
+      ),
+    [classes.items, subjects.items, unknownSubject, locale, weekAStart],
   );
   const merged = useMemo(
     () => mergeEntries(taskEntries, classEntries),
@@ -274,6 +285,11 @@ export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
         data={shown}
         keyExtractor={entryKey}
         renderItem={renderEntry}
+        // Rows vary in height, so the list measures them as drawn; a few screens of rows around
+        // the visible ones, added five at a time, keep each frame short while scrolling a long
+        // list.
+        windowSize={7}
+        maxToRenderPerBatch={5}
         contentContainerStyle={screen.listContent}
         ListEmptyComponent={
           <View style={screen.centred}>
@@ -344,9 +360,7 @@ export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
           <Switch
             value={showCompleted}
             onValueChange={setShowCompleted}
-            accessibilityLabel={t('taskScreen.showCompleted')}
-            trackColor={{ true: colors.accent }}
-            thumbColor={showCompleted ? colors.onAccent : undefined}
+            label={t('taskScreen.showCompleted')}
             testID="tasks-show-completed"
           />
         </View>
@@ -506,6 +520,7 @@ const TaskRow = memo(function TaskRow({
           )}
           <Text>{`${t('taskScreen.dueLabel')}: ${due}`}</Text>
         </View>
+        <PendingMark pending={entry.pendingSync} testID={`tasks-task-${entry.id}-pending`} />
         <Icon
           name={entry.completed ? 'checkmark-circle' : 'ellipse-outline'}
           size={24}
@@ -554,6 +569,7 @@ const ClassRow = memo(function ClassRow({
         <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
         <Text>{`${t('taskScreen.nextSessionLabel')}: ${session}`}</Text>
       </View>
+      <PendingMark pending={entry.pendingSync} testID={`tasks-class-${entry.id}-pending`} />
       <Icon name="calendar-outline" size={24} color={colors.accent} />
     </Pressable>
   );

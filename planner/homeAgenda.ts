@@ -93,18 +93,20 @@ function subjectNamesById(subjects: readonly SubjectRecord[]): Map<string, unkno
 
 /**
  * The Home agenda for the screen's fixed today instant: today's classes and tasks by the today
- * rules, with the texts their rows show and the counts of the two filter buttons.
+ * rules, with the texts their rows show and the counts of the two filter buttons. A class of
+ * week A or B is on today only in a week of its letter, counted from `weekAStart`.
  */
 export function buildHomeAgenda(
   { tasks, classes, subjects }: HomeRecords,
   today: Date,
   locale: string,
   texts: AgendaTexts,
+  weekAStart?: unknown,
 ): HomeAgenda {
   const subjectNames = subjectNamesById(subjects);
 
   const classItems = byTimeOfDay(
-    classes.filter((classRecord) => isClassOnToday(classRecord, today)),
+    classes.filter((classRecord) => isClassOnToday(classRecord, today, weekAStart)),
     (classRecord) => readInstant(classRecord.startTime),
   ).map((classRecord): ClassAgendaItem => {
     const startTimeText = timeOfDayText(readInstant(classRecord.startTime), locale);

@@ -23,14 +23,24 @@ const subject = (id: string, name: string) => makeSubject({ id, name });
 const task = (id: string, fields: Partial<TaskRecord> = {}) => makeTask({ id, ...fields });
 const classOf = (id: string, fields: Partial<ClassRecord> = {}) => makeClass({ id, ...fields });
 
-function agendaOf(records: Partial<HomeRecords>, today = TODAY, locale = LOCALE) {
+function agendaOf(
+  records: Partial<HomeRecords>,
+  today = TODAY,
+  locale = LOCALE,
+  weekAStart: string | null = null,
+) {
   return buildHomeAgenda(
     { tasks: [], classes: [], subjects: [subject('maths', 'Maths')], ...records },
     today,
     locale,
     TEXTS,
+    weekAStart,
   );
 }
+
+// Today's week, 3 to 9 March, is a week A counted from 3 March, a week B counted from 24 February.
+const THIS_WEEK_A = '2025-03-03';
+const THIS_WEEK_B = '2025-02-24';
 
 function onlyItem<T extends AgendaItem>(items: AgendaItem[]): T {
   expect(items).toHaveLength(1);
@@ -73,15 +83,33 @@ describe("today's agenda", () => {
     expect(ids(agendaOf({ tasks: [record] }).items)).toEqual(listed ? ['t'] : []);
   });
 
-  it.each<[string, ClassRecord, boolean]>([
-    ['meeting on Fridays', classOf('c'), true],
-    ['meeting on Mondays only', classOf('c', { daysOfWeek: ['Monday'] }), false],
-    ['with the day in lower case', classOf('c', { daysOfWeek: ['friday'] }), false],
-    ['starting later today', classOf('c', { startDate: localIso(2025, 3, 7, 15, 0) }), false],
-    ['that ended earlier today', classOf('c', { endDate: localIso(2025, 3, 7, 9, 0) }), false],
-    ['ending later today', classOf('c', { endDate: localIso(2025, 3, 7, 18, 0) }), true],
-  ])('a class %s is listed: %p', (_, record, listed) => {
-    expect(ids(agendaOf({ classes: [record] }).items)).toEqual(listed ? ['c'] : []);
+  it.each<[string, ClassRecord, boolean, string | null]>([
+    ['meeting on Fridays', classOf('c'), true, null],
+    ['of week A in a week A', classOf('c', { weekRotation: 'A' }), true, THIS_WEEK_A],
+    ['of week B in a week A', classOf('c', { weekRotation: 'B' }), false, THIS_WEEK_A],
+    ['of week B in a week B', classOf('c', { weekRotation: 'B' }), true, THIS_WEEK_B],
+    ['of week A in a week B', classOf('c', { weekRotation: 'A' }), false, THIS_WEEK_B],
+    ['of week B without a week A start', classOf('c', { weekRotation: 'B' }), true, null],
+    [
+      'of week B with a week A start that is no Monday',
+      classOf('c', { weekRotation: 'B' }),
+      true,
+      '2025-03-04',
+    ],
+    ['meeting on Mondays only', classOf('c', { daysOfWeek: ['Monday'] }), false, null],
+    ['with the day in lower case', classOf('c', { daysOfWeek: ['friday'] }), false, null],
+    ['starting later today', classOf('c', { startDate: localIso(2025, 3, 7, 15, 0) }), false, null],
+    [
+      'that ended earlier today',
+      classOf('c', { endDate: localIso(2025, 3, 7, 9, 0) }),
+      false,
+      null,
+    ],
+    ['ending later today', classOf('c', { endDate: localIso(2025, 3, 7, 18, 0) }), true, null],
+  ])('a class %s is listed: %p', (_, record, listed, weekAStart) => {
+    const agenda = agendaOf({ classes: [record] }, TODAY, LOCALE, weekAStart);
+    expect(ids(agenda.items)).toEqual(listed ? ['c'] : []);
+    expect(agenda.classCount).toBe(listed ? 1 : 0);
   });
 
   it('keeps every stored field of a listed record', () => {

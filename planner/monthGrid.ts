@@ -1,6 +1,6 @@
 import { normalizeDate } from '../schedule';
 import { addLocalDays, localMidnight } from '../schedule/dateFields';
-import { calendarDayItems, type CalendarEntries } from './calendarEntries';
+import { calendarItemsOfDays, type CalendarEntries } from './calendarEntries';
 
 /** A month of the grid: the full year and the month index, 0 for January. */
 export interface ShownMonth {
@@ -67,16 +67,22 @@ export function monthDayDots(
   subjectColors: ReadonlyMap<unknown, string>,
 ): Map<number, DayDot[]> {
   const dots = new Map<number, DayDot[]>();
-  for (const cell of monthGridCells(month)) {
-    if (cell.kind !== 'day') continue;
+  const cells = monthGridCells(month).filter(
+    (cell): cell is Extract<MonthCell, { kind: 'day' }> => cell.kind === 'day',
+  );
+  const lists = calendarItemsOfDays(
+    entries,
+    cells.map((cell) => cell.date),
+  );
+  cells.forEach((cell, index) => {
     const day: DayDot[] = [];
-    for (const item of calendarDayItems(entries, cell.date)) {
+    for (const item of lists[index]) {
       const subjectId = typeof item.subjectId === 'string' ? item.subjectId : '';
       if (day.some((dot) => dot.subjectId === subjectId)) continue;
       day.push({ subjectId, color: subjectColors.get(item.subjectId) ?? null });
       if (day.length === MAX_DAY_DOTS) break;
     }
     if (day.length > 0) dots.set(cell.dayOfMonth, day);
-  }
+  });
   return dots;
 }

@@ -141,6 +141,19 @@ describe('the dots of the month grid', () => {
     expect([...dots(tasks, classes).entries()]).toEqual(expected);
   });
 
+  it('marks only the days of its weeks for a class of week A, weeks counted from 3 March', () => {
+    const weekA = makeClass({ subjectId: 'bio', daysOfWeek: ['Monday'], weekRotation: 'A' });
+    const entries = prepareCalendarEntries(
+      { tasks: [], classes: [weekA], subjects: SUBJECTS },
+      local(2025, 3, 1),
+      'en-GB',
+      '2025-03-03',
+    );
+    expect([...monthDayDots(entries, MARCH, subjectColorsById(SUBJECTS)).keys()]).toEqual([
+      3, 17, 31,
+    ]);
+  });
+
   it('marks a day across the clock change of March like any other', () => {
     expect(dots([onMarch(30, 'chem', 12)]).get(30)).toEqual([dot('chem', '#F333FF')]);
   });

@@ -21,18 +21,22 @@ export function relatedTasks(tasks: readonly TaskRecord[], subjectId: string): T
     .map(({ task }) => task);
 }
 
-/** A subject's classes in store order, each with its next session after `now`. */
+/**
+ * A subject's classes in store order, each with its next session after `now` (for a class of
+ * week A or B, in a week of its letter, counted from `weekAStart`).
+ */
 export function relatedClasses(
   classes: readonly ClassRecord[],
   subjectId: string,
   now: Date,
   locale: string,
+  weekAStart?: unknown,
 ): RelatedClass[] {
   return classes
     .filter((classRecord) => classRecord.subjectId === subjectId)
     .map((classRecord) => ({
       ...classRecord,
-      nextSessionDate: getNextSessionDate(classRecord, now, 'subject'),
+      nextSessionDate: getNextSessionDate(classRecord, now, 'subject', weekAStart),
       nextSessionTime: timeOfDayText(classRecord.startTime, locale),
     }));
 }

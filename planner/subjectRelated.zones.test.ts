@@ -40,6 +40,16 @@ describe('related classes', () => {
     expect(related.nextSessionTime).toBe('14:00');
   });
 
+  it.each<[string, string | null, Date]>([
+    ['a week on, in week B', '2025-03-03', local(2025, 3, 14, 10, 1)],
+    ['today, in week B', '2025-02-24', local(2025, 3, 7, 10, 1)],
+    ['today without a week A start', null, local(2025, 3, 7, 10, 1)],
+  ])('of week B meet next %s', (_, weekAStart, next) => {
+    const weekB = makeClass({ daysOfWeek: ['friday'], weekRotation: 'B' });
+    const [related] = relatedClasses([weekB], 'maths', NOW, 'en-GB', weekAStart);
+    expect(related.nextSessionDate).toEqual(next);
+  });
+
   it('keep store order and leave out other subjects', () => {
     const classes = [
       makeClass({ id: 'b' }),

@@ -71,18 +71,22 @@ export function buildTaskEntries(
   return entries;
 }
 
-/** Every class that meets again after `now`, at its next session, in store order. */
+/**
+ * Every class that meets again after `now`, at its next session, in store order; a class of week
+ * A or B at its next session in a week of its letter, counted from `weekAStart`.
+ */
 export function buildClassEntries(
   classes: readonly ClassRecord[],
   subjects: readonly SubjectRecord[],
   now: Date,
   unknownSubject: string,
   locale: string,
+  weekAStart?: unknown,
 ): ClassEntry[] {
   const subjectNames = subjectNamesById(subjects);
   const entries: ClassEntry[] = [];
   for (const classRecord of classes) {
-    const nextSessionDate = getNextSessionDate(classRecord, now, 'tasks');
+    const nextSessionDate = getNextSessionDate(classRecord, now, 'tasks', weekAStart);
     if (nextSessionDate === null) continue;
     entries.push({
       ...classRecord,

@@ -162,6 +162,17 @@ describe('class entries', () => {
     });
   });
 
+  it.each<[string, 'A' | 'B' | null, string | null, Date]>([
+    ['of week B, in a week A', 'B', '2025-03-03', local(2025, 3, 14, 10, 1)],
+    ['of week A, in a week A', 'A', '2025-03-03', local(2025, 3, 7, 10, 1)],
+    ['of week B, without a week A start', 'B', null, local(2025, 3, 7, 10, 1)],
+    ['of every week, in a week A', null, '2025-03-03', local(2025, 3, 7, 10, 1)],
+  ])('a Friday class %s meets next in its week', (_, weekRotation, weekAStart, next) => {
+    const classes = [makeClass({ daysOfWeek: ['Friday'], weekRotation })];
+    const [entry] = buildClassEntries(classes, SUBJECTS, NOW, UNKNOWN, LOCALE, weekAStart);
+    expect(entry).toMatchObject({ nextSessionDate: next, sortDate: next });
+  });
+
   it('a class that starts later is met first on its start day, at the start date’s time', () => {
     const entry = classEntry({ startDate: localIso(2025, 3, 11, 7, 30), daysOfWeek: ['Friday'] });
     expect(entry?.nextSessionDate).toEqual(local(2025, 3, 14, 7, 30));

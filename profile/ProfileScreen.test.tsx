@@ -493,7 +493,10 @@ describe('the upgrade dialog', () => {
       'auth/credential-already-in-use',
       'This credential is already associated with a different user account.',
     ],
-    ['auth/network-request-failed', 'An error occurred while upgrading your account.'],
+    [
+      'auth/network-request-failed',
+      'This needs a connection. Connect to the internet and try again.',
+    ],
   ])('shows the sign-in failure %s as %j and keeps the form', async (code, text) => {
     await openUpgrade();
     const failure = new BackendError(code, 'refused');

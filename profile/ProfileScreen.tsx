@@ -26,6 +26,7 @@ import { AppearanceChoice } from './AppearanceChoice';
 import { LanguageSheet } from './LanguageSheet';
 import { getProfileTitle, profileStatistics } from './profileSummary';
 import { UpgradeAccountModal } from './UpgradeAccountModal';
+import { WeekAStartField } from './WeekAStartField';
 
 type Dialog = 'upgrade' | 'deleteData' | 'deleteAccount' | 'language' | null;
 
@@ -37,7 +38,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const { styles, colors } = useTheme();
   const column = useContentColumn();
   const page = useStyles(pageStyles);
-  const { user, logout, deleteAccount } = useAuth();
+  const { user, logout, deleteAccount, weekAStart } = useAuth();
   const tasks = useAppSelector((state) => state.tasks);
   const classes = useAppSelector((state) => state.classes);
   const subjects = useAppSelector((state) => state.subjects);
@@ -123,9 +124,10 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       {action('profile.reportBug', () => void openURL(config.contactUrl))}
       {action('profile.privacyPolicy', () => void openURL(config.privacyPolicyUrl))}
       {action('profile.exportData', () => void exportDataToCSV(lists, t))}
-      {action('profile.exportCalendar', () => void exportCalendar(lists, t))}
+      {action('profile.exportCalendar', () => void exportCalendar(lists, t, weekAStart))}
       {action('profile.manageLanguage', () => setDialog('language'))}
       <AppearanceChoice />
+      <WeekAStartField />
     </>
   );
 

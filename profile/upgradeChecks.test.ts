@@ -64,7 +64,7 @@ describe('the message of a failed upgrade', () => {
     ['auth/invalid-email', 'profile.invalidEmail'],
     ['auth/weak-password', 'profile.weakPassword'],
     ['auth/credential-already-in-use', 'profile.credentialInUse'],
-    ['auth/network-request-failed', 'profile.upgradeError'],
+    ['auth/network-request-failed', 'common.needsConnection'],
     ['auth/no-current-user', 'profile.upgradeError'],
     ['constructor', 'profile.upgradeError'],
     [undefined, 'profile.upgradeError'],

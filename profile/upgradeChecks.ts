@@ -35,6 +35,7 @@ const UPGRADE_ERROR_KEYS = new Map<string, MessageKey>([
   ['auth/invalid-email', 'profile.invalidEmail'],
   ['auth/weak-password', 'profile.weakPassword'],
   ['auth/credential-already-in-use', 'profile.credentialInUse'],
+  ['auth/network-request-failed', 'common.needsConnection'],
 ]);
 
 /** The message key for a failed upgrade's error code; any other code, or none, is the general one. */

@@ -3,6 +3,13 @@
 const LOCAL_DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}/;
 const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+const WITH_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/;
+
+// The day rules read the same few thousand stored instants for each day of a month, and parsing
+// them is their costliest step. A text with its zone names the same instant in every time zone,
+// so its reading is remembered (up to a bound); local texts are read anew each time.
+const knownInstants = new Map<string, number>();
+const KNOWN_INSTANTS_LIMIT = 20_000;
 
 export interface TimeOfDay {
   hours: number;
@@ -61,12 +68,23 @@ export function readInstant(value: unknown): Date | null {
       ? localMidnight(Number(year), Number(month) - 1, Number(day))
       : null;
   }
+  const known = knownInstants.get(value);
+  if (known !== undefined) {
+    return new Date(known);
+  }
   const dateTime = ISO_DATE_TIME.exec(value);
   if (!dateTime || !isCalendarDate(dateTime[1], dateTime[2], dateTime[3])) {
     return null;
   }
   const instant = new Date(value);
-  return isValidDate(instant) ? instant : null;
+  if (!isValidDate(instant)) {
+    return null;
+  }
+  if (WITH_ZONE.test(value)) {
+    if (knownInstants.size >= KNOWN_INSTANTS_LIMIT) knownInstants.clear();
+    knownInstants.set(value, instant.getTime());
+  }
+  return instant;
 }
 
 /**

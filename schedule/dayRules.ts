@@ -2,6 +2,7 @@ import { combineCalendarDateAndTime } from './dateAndTime';
 import { parseLocalDate } from './localDate';
 import type { PreparedCalendarClass, ScheduleTask } from './types';
 import { WEEKDAY_TABLE } from './weekdays';
+import { meetsInWeekOf } from './weekRotation';
 
 /** Whether local day `day0` lies within the local days of a start and an optional end field. */
 function isWithinDays(day0: Date, startField: unknown, endField: unknown): boolean {
@@ -14,6 +15,19 @@ function isWithinDays(day0: Date, startField: unknown, endField: unknown): boole
   return !last || day0.getTime() <= last.getTime();
 }
 
+/** Whether a repeating task's weekday names list `weekday`, in any letter case. */
+function listsWeekday(names: unknown, weekday: string): boolean {
+  return (
+    Array.isArray(names) &&
+    names.some((name) => typeof name === 'string' && name.toLowerCase() === weekday)
+  );
+}
+
+/** For each weekday number, whether a repeating task's weekday names (in any letter case) list it. */
+export function listedWeekdays(names: unknown): boolean[] {
+  return WEEKDAY_TABLE.map((weekday) => listsWeekday(names, weekday));
+}
+
 /**
  * The Calendar's occurrence of a repeating task on a local day: from the local day of `dueDate`
  * to that of `endDate` (inclusive), on every listed weekday (names in any letter case), at the
@@ -24,12 +38,9 @@ export function getOccurrenceDate(day: Date, task: ScheduleTask): Date | null {
   if (!day0 || !isWithinDays(day0, task.dueDate, task.endDate)) {
     return null;
   }
-  const names = task.daysOfWeek;
-  const weekday = WEEKDAY_TABLE[day0.getDay()];
-  const listed =
-    Array.isArray(names) &&
-    names.some((name) => typeof name === 'string' && name.toLowerCase() === weekday);
-  return listed ? combineCalendarDateAndTime(day0, task.dueTime) : null;
+  return listsWeekday(task.daysOfWeek, WEEKDAY_TABLE[day0.getDay()])
+    ? combineCalendarDateAndTime(day0, task.dueTime)
+    : null;
 }
 
 /**
@@ -60,12 +71,20 @@ export function prepareCalendarClassDays(daysOfWeek: unknown): string[] {
 
 /**
  * Whether a class falls on a local day in the Calendar, given as its time key for that day (the
- * day at its `startTime`, or the day's midnight without one), or null when it does not.
+ * day at its `startTime`, or the day's midnight without one), or null when it does not. A class
+ * of week A or B falls only on days of its week, counted from `weekAStart`.
  */
-export function classFallsOnDay(preparedClass: PreparedCalendarClass, day: Date): Date | null {
+export function classFallsOnDay(
+  preparedClass: PreparedCalendarClass,
+  day: Date,
+  weekAStart?: unknown,
+): Date | null {
   const day0 = parseLocalDate(day);
   const names = preparedClass.daysOfWeek;
   if (!day0 || !Array.isArray(names) || !names.includes(WEEKDAY_TABLE[day0.getDay()])) {
+    return null;
+  }
+  if (!meetsInWeekOf(preparedClass, day0, weekAStart)) {
     return null;
   }
   if (!isWithinDays(day0, preparedClass.startDate, preparedClass.endDate)) {

@@ -105,3 +105,27 @@ describe('the display forms cope with bad input', () => {
     expect(formatDate(friday, 'en_US')).toBe('3/7/2025');
   });
 });
+
+describe('the formatters made once are kept apart by locale and form', () => {
+  it('gives each locale and form its own text however the calls interleave', () => {
+    const texts = () => [
+      plain(formatTimeOfDay(friday, 'en-US')),
+      formatDate(friday, 'de-DE'),
+      plain(formatTimeOfDay(friday, 'de-DE')),
+      formatDate(friday, 'en-US'),
+      getTodayHeader(friday, 'fr-FR'),
+      formatMonthTitle(2025, 2, 'en-US'),
+    ];
+    const expected = [
+      '04:00 PM',
+      '7.3.2025',
+      '16:00',
+      '3/7/2025',
+      'vendredi, 07 mars',
+      'March 2025',
+    ];
+
+    expect(texts()).toEqual(expected);
+    expect(texts()).toEqual(expected);
+  });
+});

@@ -4,6 +4,7 @@ export { getCurrentOccurrence } from './currentOccurrence';
 export {
   classFallsOnDay,
   getOccurrenceDate,
+  listedWeekdays,
   prepareCalendarClassDays,
   taskFallsOnDay,
 } from './dayRules';
@@ -19,6 +20,16 @@ export { getLocalDateString, normalizeDate, parseLocalDate } from './localDate';
 export { isOverdue } from './overdue';
 export { isClassOnToday, isTaskDueToday } from './todayRules';
 export { getRepeatingDay } from './weekdays';
+export {
+  hasWeekRotation,
+  meetsInWeekOf,
+  readWeekAStart,
+  readWeekRotation,
+  WEEK_LETTERS,
+  weekAStartFor,
+  weekOfDay,
+  type WeekLetter,
+} from './weekRotation';
 export type {
   NextSessionVariant,
   PreparedCalendarClass,

@@ -1,4 +1,5 @@
 import { getLocalDateString, normalizeDate, parseLocalDate } from './localDate';
+import { readInstant } from './dateFields';
 import { CLOCK_CHANGE_DAYS, local, localIso } from '../test/localDates';
 import { getRepeatingDay } from './weekdays';
 
@@ -79,5 +80,23 @@ describe('parseLocalDate reads a stored date field as its local day', () => {
     ['an invalid Date', new Date(Number.NaN)],
   ])('gives null for a field that is %s', (_, field) => {
     expect(parseLocalDate(field)).toBeNull();
+  });
+});
+
+describe('a stored instant read again', () => {
+  it('is the same instant each time, as a date of its own that a change to another leaves alone', () => {
+    const stored = localIso(2025, 3, 7, 16, 30);
+    const first = readInstant(stored)!;
+    first.setFullYear(1999);
+    expect(readInstant(stored)).toEqual(local(2025, 3, 7, 16, 30));
+    expect(readInstant(stored)).not.toBe(readInstant(stored));
+  });
+
+  it.each([
+    ['with its zone', '2025-03-07T16:30:00.000Z', new Date(Date.UTC(2025, 2, 7, 16, 30))],
+    ['in local time', '2025-03-07T16:30:00', local(2025, 3, 7, 16, 30)],
+  ])('%s reads the same the second time', (_, stored, instant) => {
+    expect(readInstant(stored)).toEqual(instant);
+    expect(readInstant(stored)).toEqual(instant);
   });
 });

@@ -1,6 +1,7 @@
 import { addLocalDays, isValidDate, readInstant } from './dateFields';
 import type { NextSessionVariant, ScheduleClass } from './types';
 import { ENGLISH_WEEKDAY_NAMES, WEEKDAY_TABLE } from './weekdays';
+import { meetsInWeekOf } from './weekRotation';
 
 const SEARCH_DAYS = 365;
 const ONE_MINUTE_MS = 60000;
@@ -27,12 +28,14 @@ function matchingWeekdays(names: readonly unknown[], variant: NextSessionVariant
  * instant and one minute after `now`, whose weekday matches one of the class's names, searching
  * at most 365 days and never past the `endDate` instant. The result keeps the time of day the
  * search started with (moved on by a clock change that skipped it), not the class's start time.
- * An `endDate` that is not a valid date counts as no end.
+ * An `endDate` that is not a valid date counts as no end. A class of week A or B meets only on
+ * days of its week, counted from `weekAStart`.
  */
 export function getNextSessionDate(
   classRecord: ScheduleClass,
   now: Date,
   variant: NextSessionVariant,
+  weekAStart?: unknown,
 ): Date | null {
   const names = classRecord.daysOfWeek;
   const start = readInstant(classRecord.startDate);
@@ -52,7 +55,7 @@ export function getNextSessionDate(
     if (end && cursor.getTime() > end.getTime()) {
       return null;
     }
-    if (matches[cursor.getDay()]) {
+    if (matches[cursor.getDay()] && meetsInWeekOf(classRecord, cursor, weekAStart)) {
       return cursor;
     }
     cursor = addLocalDays(cursor, 1);

@@ -17,6 +17,8 @@ export interface ScheduleClass {
   startDate?: unknown;
   endDate?: unknown;
   startTime?: unknown;
+  /** "A" or "B" for a class of one week of a two-week timetable; anything else is every week. */
+  weekRotation?: unknown;
 }
 
 /** A class as the Calendar holds it: its weekday names passed through `prepareCalendarClassDays`. */

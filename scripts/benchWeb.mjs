@@ -1,8 +1,12 @@
 // Start-up benchmark of the web build. Exports the app and the reference apps of bench/reference
 // (a blank Expo app, and the same inside a navigation stack) from the same installed packages the
-// same way, serves them, and loads each one cold in headless Chromium with the CPU slowed 4x,
-// interleaved round by round. Prints start-up JavaScript, bytes downloaded until the first text,
-// first-text times (medians) and their ratios to the blank app, then the phone bundle sizes.
+// same way, serves them (compressed copies by Accept-Encoding), and loads each page cold in
+// headless Chromium with the CPU slowed 4x, interleaved round by round: the blank apps to their
+// text, the app's login page until it accepts typing, Home until its rows show on a one-task
+// account and on a large one (2,000 tasks, 300 classes, 50 subjects). Prints start-up JavaScript
+// (gzip and Brotli), first paint and first contentful paint, ready times (medians, the middle
+// half of the rounds in brackets) with their ratios to the blank app with the navigation stack,
+// then each start-up goal, met or not, then the phone bundle sizes.
 //
 //   node scripts/benchWeb.mjs [--runs=9] [--compare=<exported web build>] [--keep] [--no-phones]
 //                             [--makeup]
@@ -19,9 +23,14 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { placeEntries } from '../e2e/embeddedStore.mjs';
 import { findChromium } from '../e2e/findChromium.mjs';
-import { coldLoadEntries } from '../e2e/journeys/studentDay.mjs';
+import { measureTasksScroll } from '../e2e/scrollFrames.mjs';
+import {
+  largeAccountRecords,
+  plannerEntries,
+  subject,
+  task,
+} from '../e2e/journeys/plannerAccount.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { exportWebBuild, startScripts } from '../e2e/webBuild.mjs';
 import { buildSizes, formatGoals, formatTable, median } from './benchFigures.mjs';
@@ -48,12 +57,48 @@ const keep = process.argv.includes('--keep');
 const phones = !process.argv.includes('--no-phones');
 const makeup = process.argv.includes('--makeup');
 
-/** What marks each page as shown: the blank app's one text, the login title, Home's agenda. */
+/**
+ * What marks each page as ready: the blank app's one text, the login page's email field (it
+ * accepts typing), the first row of Home's agenda (a class or a task).
+ */
 const MARKS = {
   blank: { text: 'Open up App.tsx to start working on your app!' },
-  login: { text: 'Orbinote!' },
-  home: { selector: '[aria-label^="Toggle task completion"]' },
+  login: { selector: 'input[placeholder="Enter your email"]:not([disabled])' },
+  home: { selector: '[aria-label^="Toggle task completion"], [aria-label^="View Class Detail"]' },
 };
+
+/** Each page loaded: its mark, its name in the table and what its ready time means. */
+const PAGES = {
+  blank: { mark: 'blank', label: 'its text', ready: 'text' },
+  login: { mark: 'login', label: 'login', ready: 'accepts typing' },
+  home: { mark: 'home', label: 'Home, one-task account', ready: 'rows shown' },
+  homeLarge: {
+    mark: 'home',
+    label: 'Home, 2,000 tasks / 300 classes / 50 subjects',
+    ready: 'rows shown',
+  },
+};
+
+/**
+ * The signed-in student's stored entries for each Home page: one task due today, and that task
+ * among a large account's records.
+ */
+function homeAccounts(now) {
+  const day = now.toISOString().slice(0, 10);
+  const own = [
+    subject('benchSubject', 'Maths', { color: '#3357FF' }),
+    task('benchTask', {
+      title: 'Problem set 3',
+      subjectId: 'benchSubject',
+      due: `${day}T23:00`,
+      zone: 'UTC',
+    }),
+  ];
+  return {
+    home: plannerEntries(day, 'UTC', own),
+    homeLarge: plannerEntries(day, 'UTC', [...own, ...largeAccountRecords(day, 'UTC')]),
+  };
+}
 
 /**
  * In the page: records on `window.__benchShown` the moment the mark first shows and the moment
@@ -93,7 +138,28 @@ function browserArgs() {
   return args;
 }
 
-async function coldLoad(browser, target, entries) {
+/** In the page: the Paint Timing entries by name, once the first contentful paint is in. */
+function paintTimes() {
+  const entries = performance.getEntriesByType('paint');
+  if (!entries.some((entry) => entry.name === 'first-contentful-paint')) return false;
+  return Object.fromEntries(entries.map((entry) => [entry.name, entry.startTime]));
+}
+
+/**
+ * Writes the account's entries into the context's storage from a page of the build's origin that
+ * runs none of its scripts, so the measured load finds them stored as a returning user's device
+ * has them, and pays nothing for placing them.
+ */
+async function storeEntries(context, entries) {
+  const page = await context.newPage();
+  await page.goto('/bench-storage.txt');
+  await page.evaluate((pairs) => {
+    for (const [key, value] of pairs) window.localStorage.setItem(key, value);
+  }, entries);
+  await page.close();
+}
+
+async function coldLoad(browser, target) {
   const context = await browser.newContext({
     baseURL: target.url,
     locale: 'en-US',
@@ -105,8 +171,8 @@ async function coldLoad(browser, target, entries) {
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort('blockedbyclient'),
     );
-    if (target.page === 'home') await placeEntries(context, entries);
-    await context.addInitScript(recordFirstShown, MARKS[target.page]);
+    if (target.entries !== null) await storeEntries(context, target.entries);
+    await context.addInitScript(recordFirstShown, MARKS[PAGES[target.page].mark]);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -120,9 +186,13 @@ async function coldLoad(browser, target, entries) {
     ).jsonValue();
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+    const paints = await (
+      await page.waitForFunction(paintTimes, null, { polling: 50, timeout: LOAD_TIMEOUT_MS })
+    ).jsonValue();
     return {
+      firstPaint: paints['first-paint'] ?? paints['first-contentful-paint'],
+      firstContentfulPaint: paints['first-contentful-paint'],
       ms: shown.at,
-      usableMs: shown.usableAt,
       finished: shown.finished,
       scriptMs: scriptSeconds * 1000,
     };
@@ -133,7 +203,8 @@ async function coldLoad(browser, target, entries) {
 
 async function exportOrExit(dir, outputDir, label, sourceMaps = false) {
   console.log(`exporting ${label} ...`);
-  // Only the app is made a web app with a service worker; the reference apps stay bare.
+  // Only the app is made a web app (service worker, static splash); the reference apps stay
+  // bare but for the compressed copies every build has.
   const webApp = dir === projectDir;
   const build = await exportWebBuild(dir, outputDir, {}, { sourceMaps, webApp });
   if (!build.ok) {
@@ -149,13 +220,19 @@ async function main() {
     return 1;
   }
   const workDir = mkdtempSync(join(tmpdir(), 'orbinote-bench-web-'));
+  const appPages = ['login', 'home', 'homeLarge'];
   const builds = [
-    { name: 'blank Expo app', dir: join(workDir, 'blank'), pages: ['blank'] },
-    { name: 'blank + native stack', dir: join(workDir, 'navigation'), pages: ['blank'] },
-    { name: 'Orbinote', dir: join(workDir, 'app'), pages: ['login', 'home'] },
+    { name: 'blank Expo app', role: 'blank', dir: join(workDir, 'blank'), pages: ['blank'] },
+    {
+      name: 'blank + native stack',
+      role: 'stack',
+      dir: join(workDir, 'navigation'),
+      pages: ['blank'],
+    },
+    { name: 'Orbinote', dir: join(workDir, 'app'), pages: appPages },
   ];
   for (const dir of compareDirs) {
-    builds.push({ name: `Orbinote ${basename(dir)}`, dir, pages: ['login', 'home'] });
+    builds.push({ name: `Orbinote ${basename(dir)}`, dir, pages: appPages });
   }
   await exportOrExit(referenceDir, builds[0].dir, 'the blank reference');
   process.env.BENCH_REFERENCE = 'navigation';
@@ -163,13 +240,17 @@ async function main() {
   delete process.env.BENCH_REFERENCE;
   await exportOrExit(projectDir, builds[2].dir, 'the app');
 
+  const accounts = homeAccounts(new Date());
   const servers = [];
   const targets = [];
   for (const build of builds) {
     const server = await serveStatic(build.dir);
     servers.push(server);
     build.sizes = await buildSizes(build.dir);
-    for (const page of build.pages) targets.push({ build, page, url: server.url, loads: [] });
+    for (const page of build.pages) {
+      const entries = accounts[page] ?? null;
+      targets.push({ build, page, entries, url: server.url, loads: [] });
+    }
   }
 
   const browser = await chromium.launch({
@@ -177,7 +258,6 @@ async function main() {
     headless: true,
     args: browserArgs(),
   });
-  const entries = coldLoadEntries(new Date());
   try {
     console.log(
       `chromium ${browser.version()}: ${runs} cold loads of each page, interleaved, ` +
@@ -187,8 +267,16 @@ async function main() {
       // Each round starts one page later, so no page always follows the same one.
       for (let i = 0; i < targets.length; i += 1) {
         const target = targets[(round + i) % targets.length];
-        target.loads.push(await coldLoad(browser, target, entries));
+        target.loads.push(await coldLoad(browser, target));
       }
+    }
+    // Then each build of the app scrolls its Tasks list on the large account.
+    for (const [index, build] of builds.entries()) {
+      if (index < 2) continue;
+      build.scroll = await measureTasksScroll(browser, servers[index].url, accounts.homeLarge, {
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: VIEWPORT,
+      });
     }
   } finally {
     await browser.close();
@@ -196,24 +284,33 @@ async function main() {
   }
 
   const rows = targets.map((target) => ({
-    name: `${target.build.name}, ${target.page === 'blank' ? 'its text' : target.page}`,
+    name: `${target.build.name}, ${PAGES[target.page].label}`,
     build: target.build.name,
-    page: target.page,
+    role: target.build.role ?? target.page,
+    ready: PAGES[target.page].ready,
     startGzip: target.build.sizes.start.gzip,
     startBrotli: target.build.sizes.start.brotli,
     usableBytes: median(target.loads.map((load) => target.build.sizes.transferred(load.finished))),
-    ms: target.loads.map((load) => load.ms),
-    usableMs: median(target.loads.map((load) => load.usableMs)),
+    firstPaint: target.loads.map((load) => load.firstPaint),
+    firstContentfulPaint: target.loads.map((load) => load.firstContentfulPaint),
+    readyMs: target.loads.map((load) => load.ms),
     scriptMs: median(target.loads.map((load) => load.scriptMs)),
   }));
   console.log(`\n${formatTable(rows)}`);
   console.log(
-    "\nstart-up JS: the scripts index.html loads (gzip / brotli); first text: the page's mark " +
-      'shows (Home: its agenda drawn); usable: the fonts it asked for are in too; bytes until ' +
-      'usable: every response finished by then, compressible files gzip; script: main-thread ' +
-      'script time until then.',
+    '\nstart-up JS: the scripts index.html loads (gzip (brotli)); first paint and first ' +
+      "contentful paint: the browser's Paint Timing; ready: the page's mark shows; bytes until " +
+      'usable: every response finished once the fonts the page asked for are in too, ' +
+      'compressible files gzip; script: main-thread script time until then.',
   );
-  console.log(`\n${builds[2].name}:\n${formatGoals(rows, builds[2].name)}\n`);
+  for (const build of builds.slice(2)) {
+    const { p95FrameMs, longestTaskMs, frames } = build.scroll;
+    console.log(
+      `${build.name}, scrolling Tasks on the large account: 95th percentile frame ` +
+        `${Math.round(p95FrameMs)} ms, longest task ${Math.round(longestTaskMs)} ms (${frames} frames)`,
+    );
+  }
+  console.log(`\n${builds[2].name}:\n${formatGoals(rows, builds[2].name, builds[2].scroll)}\n`);
   for (const build of builds) {
     const files = build.sizes.start.files.map((file) => file.replace(/^_expo\/static\/js\//, ''));
     console.log(`${build.name}: start-up scripts ${files.join(', ')}`);

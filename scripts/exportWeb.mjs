@@ -1,8 +1,8 @@
 // `npm run export:web`: exports the web build into dist/ (or the folder given with
 // --output-dir=<folder>) with Expo, on the settings of the environment and the project's .env
 // files as Expo reads them, then makes it the installable web app that starts offline (manifest,
-// icons, service worker). Serve the folder from any static host that answers unknown paths with
-// index.html.
+// icons, service worker) and paints its splash from index.html, with Brotli and gzip copies of its
+// files. Serve the folder from any static host that answers unknown paths with index.html.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -35,5 +35,6 @@ const hostedBackend = usesHostedBackend(exportSettings());
 const { count, size } = await makeWebApp(projectDir, outputDir, { hostedBackend });
 console.log(
   `web app (${hostedBackend ? 'hosted' : 'embedded'} backend): manifest.webmanifest, icons/ ` +
-    `and sw.js, precaching ${count} files (${(size / 1024).toFixed(0)} KiB) in ${outputDir}`,
+    `and sw.js, precaching ${count} files (${(size / 1024).toFixed(0)} KiB), the static splash ` +
+    `and .br / .gz copies in ${outputDir}`,
 );

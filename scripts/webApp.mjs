@@ -1,6 +1,7 @@
 // The installable, offline web app around an exported web build: the app's icons and manifest,
-// their links in index.html, and a service worker (Workbox) that precaches every exported file
-// and answers every address of the app with index.html, so the app starts with the network off.
+// their links and the static splash in index.html, a service worker (Workbox) that precaches
+// every exported file and answers every address of the app with index.html, so the app starts
+// with the network off, and Brotli and gzip copies of the files for hosts that serve them.
 // Run on each web export (`npm run export:web`, the journeys' and the benchmarks' builds); the
 // development server has none of it, so it registers no worker.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -9,6 +10,9 @@ import { join } from 'node:path';
 // Expo's own image tool, which makes the phone apps' icons from the same picture.
 import { generateImageAsync } from '@expo/image-utils';
 import { generateSW } from 'workbox-build';
+
+import { ENCODINGS, writeCompressedCopies } from './compressedCopies.mjs';
+import { pictureDataUri, withStaticSplash } from './staticSplash.mjs';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -38,6 +42,7 @@ async function appSettings(projectDir) {
   return {
     name: expo.name,
     icon: join(projectDir, expo.icon),
+    splashPicture: join(projectDir, expo.splash.image),
     background: expo.splash?.backgroundColor ?? FALLBACK_BACKGROUND,
   };
 }
@@ -102,6 +107,8 @@ export async function writeServiceWorker(outputDir, { hostedBackend = false } = 
     ],
     globIgnores: [
       '**/*.map',
+      // The compressed copies: the browser asks for the file itself and the host picks the form.
+      ...ENCODINGS.map(({ suffix }) => `**/*${suffix}`),
       'metadata.json',
       SERVICE_WORKER_FILE,
       ...(hostedBackend ? [] : [HOSTED_ADAPTER_SCRIPT]),
@@ -126,17 +133,24 @@ export async function writeServiceWorker(outputDir, { hostedBackend = false } = 
 
 /**
  * Makes the exported web build in `outputDir` (of the app in `projectDir`, on the hosted backend
- * when `hostedBackend` is set) an installable web app that starts offline. Gives what the worker
- * precaches.
+ * when `hostedBackend` is set) an installable web app that starts offline and paints its splash
+ * at once, with compressed copies of its files. Gives what the worker precaches.
  */
 export async function makeWebApp(projectDir, outputDir, { hostedBackend = false } = {}) {
-  const { name, icon, background } = await appSettings(projectDir);
+  const { name, icon, splashPicture, background } = await appSettings(projectDir);
   const icons = await writeIcons(projectDir, outputDir, icon, background);
   await writeFile(
     join(outputDir, MANIFEST_FILE),
     `${JSON.stringify(manifest(name, background, icons), null, 2)}\n`,
   );
   const indexFile = join(outputDir, 'index.html');
-  await writeFile(indexFile, linkWebApp(await readFile(indexFile, 'utf8')));
-  return writeServiceWorker(outputDir, { hostedBackend });
+  const picture = pictureDataUri(await readFile(splashPicture));
+  await writeFile(
+    indexFile,
+    withStaticSplash(linkWebApp(await readFile(indexFile, 'utf8')), picture),
+  );
+  // The worker precaches the final index.html; the copies are made of the final files.
+  const precached = await writeServiceWorker(outputDir, { hostedBackend });
+  await writeCompressedCopies(outputDir);
+  return precached;
 }

@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { SPLASH_ID } from './staticSplash.mjs';
 import { linkWebApp, makeWebApp } from './webApp.mjs';
 
 const projectDir = resolve(__dirname, '..');
@@ -14,7 +16,8 @@ const HASH = '0123456789abcdef0123456789abcdef';
 function exportedBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'web-app-'));
   const files: Record<string, string> = {
-    'index.html': '<html><head><title>Orbinote</title></head><body></body></html>',
+    'index.html':
+      '<html><head><title>Orbinote</title></head><body><div id="root"></div></body></html>',
     [`_expo/static/js/web/index-${HASH}.js`]: 'start();',
     [`_expo/static/js/web/laterScreens-${HASH}.js`]: 'later();',
     [`_expo/static/js/web/firebaseBackend-${HASH}.js`]: 'hosted();',
@@ -97,6 +100,28 @@ describe('the web app made of an exported build', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(html).toContain('<meta name="orbinote-service-worker" content="/sw.js" />');
+  }, 60_000);
+
+  it("paints the splash screen's own picture from index.html itself, precached as it ends", async () => {
+    const dir = exportedBuild();
+    await makeWebApp(projectDir, dir);
+    const html = readFileSync(join(dir, 'index.html'));
+    const picture = readFileSync(join(projectDir, 'assets/splash-icon.png')).toString('base64');
+    expect(html.toString()).toContain(`<div id="root"><div id="${SPLASH_ID}">`);
+    expect(html.toString()).toContain(`src="data:image/png;base64,${picture}"`);
+    const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const revision = createHash('md5').update(html).digest('hex');
+    expect(worker).toContain(`url:"index.html",revision:"${revision}"`);
+  }, 60_000);
+
+  it('leaves compressed copies beside the files, which the worker never precaches', async () => {
+    const dir = exportedBuild();
+    await makeWebApp(projectDir, dir);
+    expect(existsSync(join(dir, 'index.html.br'))).toBe(true);
+    expect(existsSync(join(dir, 'sw.js.gz'))).toBe(true);
+    // Made again over a build that has the copies already.
+    await makeWebApp(projectDir, dir);
+    expect(precached(dir)).toEqual(EVERY_FILE);
   }, 60_000);
 
   it('links index.html once, however often the step runs', () => {

@@ -455,3 +455,65 @@ describe('upgrading the guest', () => {
     expect(auth.current.user).toMatchObject({ uid, email: EMAIL, isAnonymous: false });
   });
 });
+
+describe('the week A start', () => {
+  it("shows the signed-in user's stored week A start, and none once they sign out", async () => {
+    const account = await storedAccount();
+    await createUserService(account.backend).saveWeekAStart(account.uid, '2025-09-01');
+    const auth = renderAuth(account.backend);
+    await waitFor(() => expect(auth.current.weekAStart).toBe('2025-09-01'));
+
+    await act(() => auth.current.logout());
+    expect(auth.current.weekAStart).toBeNull();
+    await act(() => auth.current.loginAnonymously());
+    await act(async () => undefined);
+    expect(auth.current.weekAStart).toBeNull();
+  });
+
+  it('stores a new week A start in the user record and shows it at once, then clears it', async () => {
+    const { auth, backend, uid } = await signedIn();
+    const users = createUserService(backend);
+    await act(() => auth.current.setWeekAStart('2026-01-05'));
+    expect(auth.current.weekAStart).toBe('2026-01-05');
+    expect(await users.getWeekAStart(uid)).toBe('2026-01-05');
+
+    await act(() => auth.current.setWeekAStart(null));
+    expect(auth.current.weekAStart).toBeNull();
+    expect(await users.getWeekAStart(uid)).toBeNull();
+  });
+
+  it('keeps the shown week A start when storing a new one fails', async () => {
+    const failure = new Error('Storage is full');
+    const saveWeekAStart = jest.fn(async () => {
+      throw failure;
+    });
+    const account = await storedAccount();
+    await createUserService(account.backend).saveWeekAStart(account.uid, '2025-09-01');
+    const auth = renderAuth(account.backend, { saveWeekAStart });
+    await waitFor(() => expect(auth.current.weekAStart).toBe('2025-09-01'));
+
+    await expect(auth.current.setWeekAStart('2026-01-05')).rejects.toBe(failure);
+    expect(auth.current.weekAStart).toBe('2025-09-01');
+  });
+
+  it('drops a read that arrives after a newer week A start was stored', async () => {
+    const account = await storedAccount();
+    let answer: (stored: string | null) => void = () => undefined;
+    const getWeekAStart = jest.fn(
+      () => new Promise<string | null>((resolve) => (answer = resolve)),
+    );
+    const auth = renderAuth(account.backend, { getWeekAStart });
+    await settled(auth);
+    await act(() => auth.current.setWeekAStart('2026-01-05'));
+    await act(async () => answer('2025-09-01'));
+    expect(auth.current.weekAStart).toBe('2026-01-05');
+  });
+
+  it('refuses to store one while nobody is signed in', async () => {
+    const auth = renderAuth(newTestBackend());
+    await settled(auth);
+    await expect(auth.current.setWeekAStart('2026-01-05')).rejects.toThrow(
+      'No user is currently signed in.',
+    );
+  });
+});

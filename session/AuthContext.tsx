@@ -7,10 +7,13 @@ import {
   createOrUpdateUser,
   deleteAccountAndRecords,
   deleteUserData,
+  getWeekAStart,
+  saveWeekAStart,
   updateFirestoreUserName,
   upgradeAnonymousAccount,
 } from '../storage/userService';
 import { logSignInError } from './logSignInError';
+import { useStoredWeekAStart } from './storedWeekAStart';
 
 /** What a failed `deleteAccount` had deleted when it stopped (undefined for other errors). */
 export { deletionProgressOf, type DeletionProgress } from '../storage/userService';
@@ -44,6 +47,13 @@ export interface AuthContextValue {
    * a name that is not blank becomes the display name.
    */
   upgradeGuest(email: string, password: string, name: string): Promise<void>;
+  /**
+   * The signed-in user's week A start as stored in their record (a LocalDateKey that should name
+   * a Monday); null without one, or while nobody is signed in.
+   */
+  weekAStart: string | null;
+  /** Stores the signed-in user's week A start (null: no two-week timetable) in their record. */
+  setWeekAStart(weekAStart: string | null): Promise<void>;
 }
 
 const nothing = async () => undefined;
@@ -60,6 +70,8 @@ export const AuthContext = createContext<AuthContextValue>({
   updateDisplayName: nothing,
   renameUser: nothing,
   upgradeGuest: nothing,
+  weekAStart: null,
+  setWeekAStart: nothing,
 });
 
 /** What the provider works with; the app's own by default, a fresh backend's in tests. */
@@ -70,6 +82,8 @@ export interface AuthDependencies {
   updateFirestoreUserName(uid: string, displayName: string): Promise<void>;
   /** Links the email sign-in to the current guest of `auth` (the user service's operation). */
   upgradeAnonymousAccount(email: string, password: string, name: string): Promise<void>;
+  getWeekAStart(uid: string): Promise<string | null>;
+  saveWeekAStart(uid: string, weekAStart: string | null): Promise<void>;
   cancelAllScheduledNotifications(): Promise<void>;
 }
 
@@ -79,6 +93,8 @@ const appDependencies: AuthDependencies = {
   deleteUserData,
   updateFirestoreUserName,
   upgradeAnonymousAccount,
+  getWeekAStart,
+  saveWeekAStart,
   cancelAllScheduledNotifications,
 };
 
@@ -119,6 +135,10 @@ export function AuthProvider({
 }) {
   const [user, setUser] = useState<AuthUser | null>(null);
   const [authInitializing, setAuthInitializing] = useState(true);
+  const { weekAStart, remember } = useStoredWeekAStart(
+    user?.uid ?? null,
+    dependencies.getWeekAStart,
+  );
 
   useEffect(
     () =>
@@ -206,8 +226,15 @@ export function AuthProvider({
       },
       upgradeGuest: (email, password, name) =>
         changingAccount(() => dependencies.upgradeAnonymousAccount(email, password, name)),
+      weekAStart,
+      setWeekAStart: async (chosen) => {
+        const current = auth.currentUser;
+        if (current === null) throw new Error('No user is currently signed in.');
+        await dependencies.saveWeekAStart(current.uid, chosen);
+        remember(current.uid, chosen);
+      },
     };
-  }, [dependencies, user, authInitializing]);
+  }, [dependencies, user, authInitializing, weekAStart, remember]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -30,6 +30,7 @@ const classes = createRecordListSlice({
 
 export const {
   fetch: fetchClasses,
+  refresh: refreshClasses,
   create: createClass,
   update: updateClass,
   remove: deleteClass,

@@ -3,11 +3,13 @@ export {
   createClass,
   deleteClass,
   fetchClasses,
+  refreshClasses,
   restoreClass,
   updateClass,
   type ClassesState,
   type UpdateClassArgs,
 } from './classesSlice';
+export { followBackend } from './followBackend';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { listLoadStatus, type RecordListState, type RecordStatus } from './recordList';
 export { rejectionText } from './recordListSlice';
@@ -24,6 +26,7 @@ export {
   createSubject,
   deleteSubject,
   fetchSubjects,
+  refreshSubjects,
   restoreSubject,
   updateSubject,
   type SubjectsState,
@@ -34,6 +37,7 @@ export {
   createTask,
   deleteTask,
   fetchTasks,
+  refreshTasks,
   restoreTask,
   updateTask,
   type TasksState,

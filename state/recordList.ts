@@ -17,6 +17,8 @@ export interface RecordListState<T> {
   latestLoad?: string | null;
   /** Requests started since the last clear that have not ended; answers to others are dropped. */
   openRequests?: string[];
+  /** The latest quiet re-read (a change told by the backend): only its answer replaces the list. */
+  latestRefresh?: string;
 }
 
 export function emptyRecordList<T>(): RecordListState<T> {
@@ -77,6 +79,11 @@ export interface RecordListActions<T> {
   replace: readonly WithFallback<T>[];
   /** Actions that end with an identifier, removing every item with it. */
   remove: readonly WithFallback<string>[];
+  /**
+   * A quiet re-read of a loaded list: no status changes, a failure keeps the list, and its
+   * answer is dropped when a load or a later re-read started meanwhile.
+   */
+  refresh?: ListThunk<T[]>;
 }
 
 /**
@@ -147,6 +154,28 @@ export function addRecordListCases<T extends { id: string }>(
     endCases(action, false, (state, id) => {
       state.items = state.items.filter((item) => item.id !== id);
     });
+  }
+
+  const { refresh } = actions;
+  if (refresh !== undefined) {
+    builder
+      .addCase(
+        refresh.pending,
+        (state, action: PayloadAction<undefined, string, { requestId: string }>) => {
+          state.openRequests = [...(state.openRequests ?? []), action.meta.requestId];
+          state.latestRefresh = action.meta.requestId;
+        },
+      )
+      .addCase(refresh.fulfilled, (state, action: Ended<T[]>) => {
+        const { requestId } = action.meta;
+        const loadStarted = (state.openRequests ?? []).includes(state.latestLoad ?? '');
+        if (!takesAnswer(state, requestId, false) || state.latestRefresh !== requestId) return;
+        if (loadStarted || listLoadStatus(state) !== 'succeeded') return;
+        state.items = action.payload as typeof state.items;
+      })
+      .addCase(refresh.rejected, (state, action: Rejected) => {
+        takesAnswer(state, action.meta.requestId, false);
+      });
   }
 
   const thunks = [

@@ -76,16 +76,21 @@ export function createRecordListSlice<
   Fields,
   Item extends { id: string },
 >({ name, record, idKey, service, texts }: RecordListSliceOptions<Name, IdKey, Fields, Item>) {
-  const fetch = createAppAsyncThunk(
-    `${name}/fetch${capitalised(name)}`,
-    async (_: void, { extra, rejectWithValue }) => {
-      try {
-        return await service(extra).readAll();
-      } catch (error) {
-        return rejectWithValue(failureMessage(error) ?? texts.fetch);
-      }
-    },
-  );
+  const readingAll = (verb: string) =>
+    createAppAsyncThunk(
+      `${name}/${verb}${capitalised(name)}`,
+      async (_: void, { extra, rejectWithValue }) => {
+        try {
+          return await service(extra).readAll();
+        } catch (error) {
+          return rejectWithValue(failureMessage(error) ?? texts.fetch);
+        }
+      },
+    );
+  const fetch = readingAll('fetch');
+  // A change told by the backend (another device, a change reaching the server): the list is
+  // read again without showing a load.
+  const refresh = readingAll('refresh');
 
   const create = createAppAsyncThunk(
     `${name}/create${record}`,
@@ -155,9 +160,10 @@ export function createRecordListSlice<
         ],
         replace: [[update, texts.update]],
         remove: [[remove, texts.delete]],
+        refresh,
       });
     },
   });
 
-  return { fetch, create, update, remove, restore, clear, reducer: slice.reducer };
+  return { fetch, refresh, create, update, remove, restore, clear, reducer: slice.reducer };
 }

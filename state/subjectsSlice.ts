@@ -33,6 +33,7 @@ const subjects = createRecordListSlice({
 
 export const {
   fetch: fetchSubjects,
+  refresh: refreshSubjects,
   create: createSubject,
   update: updateSubject,
   remove: deleteSubject,

@@ -31,6 +31,7 @@ const tasks = createRecordListSlice({
 
 export const {
   fetch: fetchTasks,
+  refresh: refreshTasks,
   create: createTask,
   update: updateTask,
   remove: deleteTask,

@@ -1,5 +1,5 @@
 import { FAST_HASHING, MemoryStorage } from '../test/memoryStorage';
-import { errorCode, type AuthUser, type Backend } from './backend';
+import { errorCode, type AuthUser, type Backend, type BackendSync } from './backend';
 import { createEmbeddedBackend } from './embedded/embeddedBackend';
 import { BACKEND_UNAVAILABLE, createLazyBackend } from './lazyBackend';
 
@@ -37,6 +37,43 @@ describe('a backend loaded on first use', () => {
     expect(backend.auth.currentUser).toEqual(user);
     expect(reports).toEqual([null, user]);
     expect((await adapter.db.get('tasks', id)).data).toEqual({ userId: user.uid, title: 'Essay' });
+  });
+
+  it('hands the connection and the subscriptions made before the load on to the adapter', async () => {
+    const adapter = createEmbeddedBackend({ storage: new MemoryStorage(), hashing: FAST_HASHING });
+    const told: string[] = [];
+    const sync: BackendSync = {
+      setOnline: (online) => told.push(`online ${online}`),
+      onWriteRefused: () => {
+        told.push('refusals');
+        return () => told.push('refusals ended');
+      },
+      watchRecords: (uid, collections) => {
+        told.push(`watch ${uid} ${collections.join()}`);
+        return () => told.push('watch ended');
+      },
+    };
+    const backend = createLazyBackend(async () => ({ ...adapter, sync }));
+
+    backend.sync!.setOnline(true);
+    backend.sync!.setOnline(false);
+    const stopRefusals = backend.sync!.onWriteRefused(() => undefined);
+    const stopEarly = backend.sync!.watchRecords('u0', ['tasks'], () => undefined);
+    stopEarly();
+    const stopWatching = backend.sync!.watchRecords('u1', ['tasks'], () => undefined);
+    await settle();
+    backend.sync!.setOnline(true);
+    stopRefusals();
+    stopWatching();
+
+    expect(told).toEqual([
+      'online false',
+      'refusals',
+      'watch u1 tasks',
+      'online true',
+      'refusals ended',
+      'watch ended',
+    ]);
   });
 
   describe('whose adapter fails to load', () => {

@@ -2,6 +2,7 @@ import {
   BackendError,
   type AuthUser,
   type Backend,
+  type BackendSync,
   type DocumentStore,
   type SignInService,
   type Unsubscribe,
@@ -19,9 +20,14 @@ export const BACKEND_UNAVAILABLE = 'unavailable';
 export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend {
   let loaded: Backend | null = null;
   let loading: Promise<Backend> | null = null;
+  // The connection's latest state, handed on once the adapter is there.
+  let online: boolean | null = null;
   const load = (): Promise<Backend> => {
     loading ??= loadAdapter().then(
-      (adapter) => (loaded = adapter),
+      (adapter) => {
+        if (online !== null) adapter.sync?.setOnline(online);
+        return (loaded = adapter);
+      },
       (error: unknown) => {
         console.error('Error loading the backend:', error);
         throw new BackendError(
@@ -43,26 +49,47 @@ export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend 
     delete: async (collection, id) => (await load()).db.delete(collection, id),
   };
 
+  /** A subscription made on the adapter once it has loaded, unless it was ended before. */
+  const onceLoaded = (
+    subscribe: (adapter: Backend) => Unsubscribe | undefined,
+    onLoadFailed?: () => void,
+  ): Unsubscribe => {
+    let unsubscribe: Unsubscribe | undefined;
+    let active = true;
+    load().then(
+      (adapter) => {
+        if (active) unsubscribe = subscribe(adapter);
+      },
+      () => {
+        if (active) onLoadFailed?.();
+      },
+    );
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  };
+
+  const sync: BackendSync = {
+    setOnline(next) {
+      online = next;
+      if (loaded !== null) loaded.sync?.setOnline(next);
+    },
+    onWriteRefused: (listener) => onceLoaded((adapter) => adapter.sync?.onWriteRefused(listener)),
+    watchRecords: (uid, collections, onChange) =>
+      onceLoaded((adapter) => adapter.sync?.watchRecords(uid, collections, onChange)),
+  };
+
   const auth: SignInService = {
     get currentUser(): AuthUser | null {
       return loaded?.auth.currentUser ?? null;
     },
-    onAuthStateChanged(listener): Unsubscribe {
-      let unsubscribe: Unsubscribe | null = null;
-      let active = true;
-      load().then(
-        (adapter) => {
-          if (active) unsubscribe = adapter.auth.onAuthStateChanged(listener);
-        },
-        () => {
-          if (active) listener(null);
-        },
-      );
-      return () => {
-        active = false;
-        unsubscribe?.();
-      };
-    },
+    onAuthStateChanged: (listener) =>
+      onceLoaded(
+        (adapter) => adapter.auth.onAuthStateChanged(listener),
+        () => listener(null),
+      ),
+    requireConnection: () => loaded?.auth.requireConnection?.(),
     createUserWithEmailAndPassword: async (email, password) =>
       (await load()).auth.createUserWithEmailAndPassword(email, password),
     signInWithEmailAndPassword: async (email, password) =>
@@ -78,5 +105,5 @@ export function createLazyBackend(loadAdapter: () => Promise<Backend>): Backend 
       (await load()).auth.linkEmailPassword(email, password),
   };
 
-  return { db, auth };
+  return { db, auth, sync };
 }

@@ -7,6 +7,8 @@ import {
   readOwnRecord,
   requireUser,
   updatedRecord,
+  withoutSyncMark,
+  withSyncMark,
 } from './serviceRules';
 
 export interface OwnedCollection {
@@ -38,8 +40,8 @@ export function ownedRecords<R>(
     const user = requireUser(backend);
     const stored = await readOwned(backend, collection, kind, id, user.uid);
     const fields = prepare(stored, changes);
-    await backend.db.update(collection, id, fields);
-    return updatedRecord<R>(id, onRead(stored), fields);
+    const receipt = await backend.db.update(collection, id, fields);
+    return withSyncMark(updatedRecord<R>(id, onRead(stored), fields), receipt?.pendingWrites);
   }
 
   return {
@@ -47,7 +49,9 @@ export function ownedRecords<R>(
       return logged(`Error getting ${plural}:`, async () => {
         const user = requireUser(backend);
         const documents = await backend.db.query(collection, [['userId', user.uid]]);
-        return documents.map(({ id, data }) => asRecord<R>(id, onRead(data)));
+        return documents.map(({ id, data, pendingWrites }) =>
+          withSyncMark(asRecord<R>(id, onRead(data)), pendingWrites),
+        );
       });
     },
 
@@ -83,7 +87,7 @@ export function ownedRecords<R>(
         if (fields.userId !== user.uid) throw new Error('Unauthorized');
         const snapshot = await readGuarded(backend, collection, id);
         if (snapshot.exists) throw new Error(`${kind} already exists`);
-        await backend.db.merge(collection, id, fields);
+        await backend.db.merge(collection, id, withoutSyncMark(fields));
         return id;
       });
     },

@@ -25,7 +25,13 @@ export interface TaskFields {
   completed?: boolean;
 }
 
-export interface TaskRecord extends TaskFields {
+/** What the lists know of a record beyond its stored fields. */
+export interface SyncMark {
+  /** Changed on this device and not on the server yet; set on records as read, never stored. */
+  pendingSync?: true;
+}
+
+export interface TaskRecord extends TaskFields, SyncMark {
   id: string;
   userId: string;
   completionDates: string[];
@@ -40,9 +46,11 @@ export interface ClassFields {
   startTime: string;
   endTime: string | null;
   notes: string | null;
+  /** Week A or B of a two-week timetable; null (or absent, in older records) for every week. */
+  weekRotation?: 'A' | 'B' | null;
 }
 
-export interface ClassRecord extends ClassFields {
+export interface ClassRecord extends ClassFields, SyncMark {
   id: string;
   userId: string;
 }
@@ -67,7 +75,7 @@ export interface SubjectFields {
   endDate?: string;
 }
 
-export interface SubjectRecord extends SubjectFields {
+export interface SubjectRecord extends SubjectFields, SyncMark {
   id: string;
   userId: string;
 }
@@ -77,4 +85,6 @@ export interface UserRecord {
   displayName: string | null;
   isAnonymous: boolean;
   createdAt: string;
+  /** The Monday that starts a week A, as a LocalDateKey; null or absent without a two-week timetable. */
+  weekAStart?: string | null;
 }

@@ -13,6 +13,18 @@ export function asRecord<T>(id: string, data: DocumentData): T {
   return { ...data, id } as T;
 }
 
+/** The record with the mark of a change not yet on the server, when the device holds one. */
+export function withSyncMark<T>(record: T, pendingWrites: boolean | undefined): T {
+  return pendingWrites === true ? { ...record, pendingSync: true } : record;
+}
+
+/** The fields of a record as stored: the mark of a change not yet sent is not one of them. */
+export function withoutSyncMark(fields: DocumentData): DocumentData {
+  if (!('pendingSync' in fields)) return fields;
+  const { pendingSync: _mark, ...stored } = fields;
+  return stored;
+}
+
 /**
  * The record as an update of the named top-level fields leaves it: the owner-checked stored
  * fields with the changes over them (fields without a value are not stored).
@@ -73,7 +85,7 @@ export async function readOwnRecord<T>(
   if (!snapshot.exists || snapshot.data === undefined || snapshot.data.userId !== user.uid) {
     return null;
   }
-  return asRecord<T>(id, snapshot.data);
+  return withSyncMark(asRecord<T>(id, snapshot.data), snapshot.pendingWrites);
 }
 
 /** Runs `operation`, writing any failure to the error log under `prefix` before passing it on. */

@@ -58,6 +58,8 @@ export async function deleteAccountAndRecords(
   steps: AccountDeletionSteps,
 ): Promise<void> {
   await notedOnFailure('nothing', async () => {
+    // Offline, the records would go from the device at once and the account could not follow.
+    auth.requireConnection?.();
     if (!user.isAnonymous) await auth.reauthenticateWithPassword(steps.password ?? '');
     await steps.beforeDeleting?.();
   });
@@ -102,6 +104,33 @@ export function createUserService(backend: Backend) {
         console.log('User name successfully updated in Firestore!');
       } catch (error) {
         console.error('Error updating user name in Firestore:', error);
+        throw error;
+      }
+    },
+
+    /**
+     * The user's week A start as stored: a text, or null when the record or the field is missing
+     * or holds no text. Whether it names a Monday is for the schedule rules to say.
+     */
+    async getWeekAStart(uid: string): Promise<string | null> {
+      try {
+        const snapshot = await backend.db.get(USERS, uid);
+        const stored: unknown = snapshot.exists ? snapshot.data?.weekAStart : null;
+        return typeof stored === 'string' ? stored : null;
+      } catch (error) {
+        console.error('Error fetching week A start:', error);
+        throw error;
+      }
+    },
+
+    /** Merges the user's week A start (null: no two-week timetable) into their record. */
+    async saveWeekAStart(uid: string, weekAStart: string | null): Promise<void> {
+      const fields: Pick<UserRecord, 'weekAStart'> = { weekAStart };
+      try {
+        await backend.db.merge(USERS, uid, fields);
+        console.log('Week A start successfully saved!');
+      } catch (error) {
+        console.error('Error saving week A start:', error);
         throw error;
       }
     },
@@ -154,6 +183,8 @@ export const {
   createOrUpdateUser,
   getUser,
   updateFirestoreUserName,
+  getWeekAStart,
+  saveWeekAStart,
   deleteUserData,
   upgradeAnonymousAccount,
 } = createUserService(defaultBackend);

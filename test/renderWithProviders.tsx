@@ -38,6 +38,8 @@ export function authDependenciesFor(
     updateFirestoreUserName: (uid, displayName) => users.updateFirestoreUserName(uid, displayName),
     upgradeAnonymousAccount: (email, password, name) =>
       users.upgradeAnonymousAccount(email, password, name),
+    getWeekAStart: (uid) => users.getWeekAStart(uid),
+    saveWeekAStart: (uid, weekAStart) => users.saveWeekAStart(uid, weekAStart),
     cancelAllScheduledNotifications: async () => undefined,
     ...overrides,
   };

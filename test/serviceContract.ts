@@ -281,6 +281,18 @@ export function describeServiceContract(label: string, createBackend: () => Prom
         ]);
       });
 
+      it('keeps the week of a two-week timetable, and changes it to every week', async () => {
+        const id = await services.classes.createClassDoc({ ...classFields, weekRotation: 'B' });
+        expect(await services.classes.getClassById(id)).toMatchObject({ weekRotation: 'B' });
+        const updated = await services.classes.updateClassRecord(id, { weekRotation: null });
+        expect(updated).toEqual({
+          ...classFields,
+          weekRotation: null,
+          userId: backend.auth.currentUser!.uid,
+          id,
+        });
+      });
+
       it('fails to delete an already removed class with "Class does not exist"', async () => {
         const id = await services.classes.createClassDoc(classFields);
         await services.classes.deleteClassDoc(id);
@@ -561,6 +573,37 @@ export function describeServiceContract(label: string, createBackend: () => Prom
           backend.auth.signInWithEmailAndPassword(user.email!, 'secret123'),
         );
         expect(['auth/invalid-credential', 'auth/user-not-found']).toContain(signIn.code);
+      });
+
+      it('keeps the week A start through the profile merges until it is cleared', async () => {
+        const user = await signUp();
+        expect(await services.users.getWeekAStart(user.uid)).toBeNull();
+        await services.users.saveWeekAStart(user.uid, '2025-09-01');
+        await services.users.createOrUpdateUser(user);
+        expect(await services.users.getWeekAStart(user.uid)).toBe('2025-09-01');
+        expect(await services.users.getUser(user.uid)).toMatchObject({
+          email: user.email,
+          weekAStart: '2025-09-01',
+        });
+        expect(infoLog).toHaveBeenCalledWith('Week A start successfully saved!');
+        await services.users.saveWeekAStart(user.uid, null);
+        expect(await services.users.getWeekAStart(user.uid)).toBeNull();
+        expect(warnLog).not.toHaveBeenCalled();
+      });
+
+      it("refuses another user's week A start, reading or writing", async () => {
+        const first = await signUp();
+        await services.users.saveWeekAStart(first.uid, '2025-09-01');
+        await backend.auth.signOut();
+        await signUp();
+        expect((await failure(services.users.getWeekAStart(first.uid))).code).toBe(
+          'permission-denied',
+        );
+        expect((await failure(services.users.saveWeekAStart(first.uid, null))).code).toBe(
+          'permission-denied',
+        );
+        expect(errorLog).toHaveBeenCalledWith('Error fetching week A start:', expect.anything());
+        expect(errorLog).toHaveBeenCalledWith('Error saving week A start:', expect.anything());
       });
 
       it("refuses another user's record", async () => {

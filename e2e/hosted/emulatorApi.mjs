@@ -117,6 +117,31 @@ export function emulatorApi(hosts) {
       return answer.name.split('/').pop();
     },
 
+    /** The fields of every document of `collection` the user of `session` owns, by identifier. */
+    async list(session, collection) {
+      const answer = await call(`${documents}:runQuery`, {
+        method: 'POST',
+        token: session.token,
+        body: {
+          structuredQuery: {
+            from: [{ collectionId: collection }],
+            where: {
+              fieldFilter: {
+                field: { fieldPath: 'userId' },
+                op: 'EQUAL',
+                value: { stringValue: session.uid },
+              },
+            },
+          },
+        },
+      });
+      return Object.fromEntries(
+        answer
+          .filter((row) => row.document !== undefined)
+          .map(({ document }) => [document.name.split('/').pop(), decodeFields(document.fields)]),
+      );
+    },
+
     /** A document's fields as the signed-in user of `session` reads them; null when missing. */
     async get(session, collection, id) {
       const answer = await call(`${documents}/${collection}/${id}`, {

@@ -34,7 +34,7 @@ export function homeHeader(now, timeZone) {
 
 /**
  * Places, as the user of `session`, a subject and a task due late today in `timeZone`; gives the
- * task's identifier and stored due date.
+ * task's identifier, stored due date and the subject's identifier.
  */
 export async function placeTaskDueToday(
   api,
@@ -61,5 +61,25 @@ export async function placeTaskDueToday(
     completionDates: [],
     userId: session.uid,
   });
-  return { taskId, dueDate };
+  return { taskId, dueDate, subjectId };
+}
+
+/** Places, as the user of `session`, a class of `subjectId` meeting every day at 09:00 in `timeZone`. */
+export async function placeDailyClass(
+  api,
+  session,
+  { className, subjectId, timeZone, now = new Date() },
+) {
+  const day = localDay(now, timeZone);
+  return api.add(session, 'classes', {
+    className,
+    subjectId,
+    daysOfWeek: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+    startDate: zonedInstant(day, timeZone),
+    endDate: null,
+    startTime: zonedInstant(`${day}T09:00`, timeZone),
+    endTime: null,
+    notes: null,
+    userId: session.uid,
+  });
 }

@@ -24,13 +24,17 @@ import profileExport from './profileExport.mjs';
 import profileLanguage from './profileLanguage.mjs';
 import profileUpgrade from './profileUpgrade.mjs';
 import reminderSettings from './reminderSettings.mjs';
+import repeatingHomework from './repeatingHomework.mjs';
 import signUpKeepsSession from './signUpKeepsSession.mjs';
+import staticSplash from './staticSplash.mjs';
 import calendarDaysAndMonths from './calendarDaysAndMonths.mjs';
+import calendarWeek from './calendarWeek.mjs';
 import subjectColoursAndTypes from './subjectColoursAndTypes.mjs';
 import subjectNotesAndDelete from './subjectNotesAndDelete.mjs';
 import tasksFilterCompleteDelete from './tasksFilterCompleteDelete.mjs';
 import undoAndEditSubject from './undoAndEditSubject.mjs';
 import unknownAddressGoesHome from './unknownAddressGoesHome.mjs';
+import weekRotation from './weekRotation.mjs';
 import wideScreen from './wideScreen.mjs';
 
 /** Every journey, in the order they run; each gets a fresh browser context. */
@@ -45,6 +49,7 @@ export const journeys = [
   createStudentDay,
   createTaskEastOfUtc12,
   editTaskAndClass,
+  repeatingHomework,
   profileUpgrade,
   profileEditName,
   profileExport,
@@ -56,6 +61,8 @@ export const journeys = [
   tasksFilterCompleteDelete,
   overdueCompletedSearch,
   calendarDaysAndMonths,
+  calendarWeek,
+  weekRotation,
   wideScreen,
   subjectNotesAndDelete,
   undoAndEditSubject,
@@ -68,6 +75,7 @@ export const journeys = [
   backControl,
   offlineStart,
   newVersionNotice,
+  staticSplash,
   accessibilityPhone,
   accessibilityDesktop,
 ];

@@ -2,6 +2,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeCompressedCopies } from '../../scripts/compressedCopies.mjs';
 import { writeServiceWorker } from '../../scripts/webApp.mjs';
 import { serveStatic } from '../staticServer.mjs';
 import { button, check, eventually, gone, shows, text } from '../ui.mjs';
@@ -12,7 +13,10 @@ import { onHome } from './screens.mjs';
 const NOTICE = 'A new version is available';
 const BUILD_MARK = 'e2e-build';
 
-/** Publishes a newer build in `dir`: a changed index.html, and the worker made again for it. */
+/**
+ * Publishes a newer build in `dir`: a changed index.html, and the worker and the compressed
+ * copies made again for it.
+ */
 async function publishNewBuild(dir) {
   const index = join(dir, 'index.html');
   const html = await readFile(index, 'utf8');
@@ -21,6 +25,7 @@ async function publishNewBuild(dir) {
     html.replace('</head>', `<meta name="${BUILD_MARK}" content="2" /></head>`),
   );
   await writeServiceWorker(dir);
+  await writeCompressedCopies(dir);
 }
 
 /** The build mark of the page's index.html; null before the newer build (or while reloading). */

@@ -15,7 +15,12 @@ export const DOCUMENT_PREFIX = 'orbinote/doc/';
 const PERMISSION_DENIED = 'Missing or insufficient permissions.';
 
 interface Collection {
-  documents: Map<string, DocumentData>;
+  /**
+   * Each entry's stored text, read back as a document only when an operation needs it: a cold
+   * start pays for the collections its queries ask for, and each query's documents are fresh
+   * copies by construction.
+   */
+  texts: Map<string, string>;
   /** Entries whose stored text could not be read back as a document, kept as they are. */
   damaged: Set<string>;
 }
@@ -115,16 +120,13 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private collectionIn(collections: Map<string, Collection>, name: string): Collection {
     let collection = collections.get(name);
     if (collection === undefined) {
-      collection = { documents: new Map(), damaged: new Set() };
+      collection = { texts: new Map(), damaged: new Set() };
       collections.set(name, collection);
     }
     return collection;
   }
 
-  /**
-   * Takes an entry's stored text (null: no entry) into the copy. A damaged entry is logged the
-   * first time it is seen and left in storage untouched.
-   */
+  /** Takes an entry's stored text (null: no entry) into the copy. */
   private remember(
     collections: Map<string, Collection>,
     name: string,
@@ -132,18 +134,34 @@ export class EmbeddedDocumentStore implements DocumentStore {
     text: string | null,
   ): void {
     const collection = this.collectionIn(collections, name);
-    const data = text === null ? null : parseDocument(text);
-    if (text !== null && data === null) {
-      if (!collection.damaged.has(id)) {
-        console.error('Skipped a damaged stored document:', damagedError(name, id));
-      }
-      collection.documents.delete(id);
-      collection.damaged.add(id);
+    if (text !== null) {
+      collection.texts.set(id, text);
       return;
     }
+    collection.texts.delete(id);
     collection.damaged.delete(id);
-    if (data === null) collection.documents.delete(id);
-    else collection.documents.set(id, data);
+  }
+
+  /**
+   * The document an entry's stored text holds, as a new object; null for a damaged entry, which
+   * is logged the first time it is seen and left in storage untouched.
+   */
+  private documentOf(
+    name: string,
+    collection: Collection,
+    id: string,
+    text: string,
+  ): DocumentData | null {
+    const data = parseDocument(text);
+    if (data !== null) {
+      collection.damaged.delete(id);
+      return data;
+    }
+    if (!collection.damaged.has(id)) {
+      console.error('Skipped a damaged stored document:', damagedError(name, id));
+      collection.damaged.add(id);
+    }
+    return null;
   }
 
   /**
@@ -176,8 +194,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
     const collections = await this.collections();
     const text = await this.storage.getItem(documentKey(name, id));
     this.remember(collections, name, id, text);
-    if (this.collectionIn(collections, name).damaged.has(id)) throw damagedError(name, id);
-    return text === null ? null : parseDocument(text);
+    if (text === null) return null;
+    const data = this.documentOf(name, this.collectionIn(collections, name), id, text);
+    if (data === null) throw damagedError(name, id);
+    return data;
   }
 
   private async write(name: string, id: string, data: DocumentData): Promise<void> {
@@ -189,7 +209,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   async add(name: string, data: DocumentData): Promise<string> {
     const collection = this.collectionIn(await this.collections(), name);
     let id = newIdentifier(20);
-    while (collection.documents.has(id) || collection.damaged.has(id)) id = newIdentifier(20);
+    while (collection.texts.has(id)) id = newIdentifier(20);
     const result = storedForm(data);
     this.check(name, { kind: 'write', id, resource: null, result });
     await this.write(name, id, result);
@@ -211,8 +231,9 @@ export class EmbeddedDocumentStore implements DocumentStore {
     const collection = this.collectionIn(await this.collections(), name);
     this.check(name, { kind: 'list', filters });
     const found: QueryDocument[] = [];
-    for (const [id, data] of collection.documents) {
-      if (matches(data, filters)) found.push({ id, data: storedForm(data) });
+    for (const [id, text] of collection.texts) {
+      const data = this.documentOf(name, collection, id, text);
+      if (data !== null && matches(data, filters)) found.push({ id, data });
     }
     return found;
   }

@@ -18,27 +18,35 @@ import {
 import {
   collection,
   connectFirestoreEmulator,
+  deleteDoc,
   doc,
-  getDocFromServer,
-  getDocsFromServer,
+  getDoc,
+  getDocs,
   initializeFirestore,
   query,
-  runTransaction,
+  setDoc,
+  updateDoc,
   where,
+  type DocumentData,
+  type DocumentReference,
   type Firestore,
+  type FirestoreLocalCache,
   type FirestoreSettings,
-  type Transaction,
 } from 'firebase/firestore';
 
 import {
   BackendError,
   type AuthUser,
   type Backend,
+  type BackendSync,
   type DocumentStore,
   type SignInService,
 } from '../backend';
 import type { FirebaseSettings } from '../../config/settings';
-import { answeredWithin, SERVER_ANSWER_MS } from './serverAnswer';
+import { createConnection, type Connection } from './connection';
+import { createHeldWrites, WRITE_ANSWER_MS, type HeldWrites } from './heldWrites';
+import { describeDatabaseError } from './serverAnswer';
+import { watchOwnDocuments } from './watchOwnDocuments';
 
 export const FIRESTORE_EMULATOR_PORT = 8085;
 export const AUTH_EMULATOR_PORT = 9099;
@@ -51,13 +59,14 @@ function freshAppName(): string {
   return `orbinote-${number}`;
 }
 
-function openFirestore(app: FirebaseApp): Firestore {
+function openFirestore(app: FirebaseApp, localCache: FirestoreLocalCache): Firestore {
   // Long polling and plain (non-streamed) responses: the listen channel's streaming transport is
   // unreliable on phones. Fields without a value are left out, as the embedded adapter does.
   return initializeFirestore(app, {
     experimentalForceLongPolling: true,
     useFetchStreams: false,
     ignoreUndefinedProperties: true,
+    localCache,
   } as FirestoreSettings);
 }
 
@@ -71,54 +80,63 @@ function toAuthUser(user: User): AuthUser {
   };
 }
 
+/** A read failure in the app's words; a missing cached document offline is "unavailable". */
+async function described<T>(read: Promise<T>): Promise<T> {
+  try {
+    return await read;
+  } catch (error) {
+    throw describeDatabaseError(error);
+  }
+}
+
 /**
- * Every operation asks the server and fails as "unavailable" when it cannot be reached. Reads
- * never answer from the SDK's cache, which may be empty or stale. Each write is a commit of its
- * own (a transaction without reads, tried once): the SDK never queues it to be sent later, so a
- * write refused for want of a connection does not land once the connection is back, and one
- * reported as saved is on the server.
+ * Reads come from the server when it answers and from the SDK's cache when it cannot be reached
+ * (the SDK's own choice). Writes go to the cache at once and to the server as soon as it can be
+ * reached; each one ends as `held` decides, and updates send only the named fields.
  */
-function documentStore(db: Firestore, answerWithinMs: number): DocumentStore {
-  const answered = <T>(operation: Promise<T>) => answeredWithin(operation, answerWithinMs);
-  const commit = (write: (transaction: Transaction) => void) =>
-    answered(
-      runTransaction(
-        db,
-        async (transaction) => {
-          write(transaction);
-        },
-        { maxAttempts: 1 },
-      ),
-    );
+function documentStore(db: Firestore, held: HeldWrites): DocumentStore {
+  // Async, so that data the SDK refuses on the spot (it throws) fails the call like a refusal.
+  const write = async (ref: DocumentReference, sent: (ref: DocumentReference) => Promise<void>) =>
+    held.settle(ref, sent(ref));
 
   return {
     async add(name, data) {
       const created = doc(collection(db, name));
-      await commit((transaction) => transaction.set(created, data));
+      await write(created, (ref) => setDoc(ref, data));
       return created.id;
     },
     async get(name, id) {
-      const snapshot = await answered(getDocFromServer(doc(db, name, id)));
-      return { id: snapshot.id, exists: snapshot.exists(), data: snapshot.data() };
+      const snapshot = await described(getDoc(doc(db, name, id)));
+      return {
+        id: snapshot.id,
+        exists: snapshot.exists(),
+        data: snapshot.data(),
+        pendingWrites: snapshot.metadata.hasPendingWrites,
+      };
     },
     async query(name, filters) {
       const conditions = filters.map(([field, value]) => where(field, '==', value));
-      const result = await answered(getDocsFromServer(query(collection(db, name), ...conditions)));
-      return result.docs.map((found) => ({ id: found.id, data: found.data() }));
+      const result = await described(getDocs(query(collection(db, name), ...conditions)));
+      return result.docs.map((found) => ({
+        id: found.id,
+        data: found.data(),
+        pendingWrites: found.metadata.hasPendingWrites,
+      }));
     },
-    async update(name, id, changes) {
-      await commit((transaction) => transaction.update(doc(db, name, id), changes));
-    },
+    update: (name, id, changes) =>
+      write(doc(db, name, id), (ref) => updateDoc(ref, changes as DocumentData)),
     async merge(name, id, data) {
-      await commit((transaction) => transaction.set(doc(db, name, id), data, { merge: true }));
+      await write(doc(db, name, id), (ref) => setDoc(ref, data, { merge: true }));
     },
     async delete(name, id) {
-      await commit((transaction) => transaction.delete(doc(db, name, id)));
+      await write(doc(db, name, id), (ref) => deleteDoc(ref));
     },
   };
 }
 
-function signInService(auth: Auth): SignInService {
+/** The sign-in operations that need the server fail at once while the device is offline. */
+function signInService(auth: Auth, connection: Connection): SignInService {
+  const online = () => connection.require();
   const requireCurrent = (): User => {
     if (auth.currentUser === null) {
       throw new BackendError('auth/no-current-user', 'No user is currently signed in.');
@@ -134,18 +152,22 @@ function signInService(auth: Auth): SignInService {
       return onAuthStateChanged(auth, (user) => listener(user === null ? null : toAuthUser(user)));
     },
     async createUserWithEmailAndPassword(email, password) {
+      online();
       return toAuthUser((await createUserWithEmailAndPassword(auth, email, password)).user);
     },
     async signInWithEmailAndPassword(email, password) {
+      online();
       return toAuthUser((await signInWithEmailAndPassword(auth, email, password)).user);
     },
     async signInAnonymously() {
+      online();
       return toAuthUser((await signInAnonymously(auth)).user);
     },
     async signOut() {
       await signOut(auth);
     },
     async reauthenticateWithPassword(password) {
+      online();
       const user = requireCurrent();
       if (user.email === null) {
         throw new BackendError('auth/no-such-provider', 'This account has no email sign-in.');
@@ -155,19 +177,30 @@ function signInService(auth: Auth): SignInService {
       await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
     },
     async deleteCurrentUser() {
+      online();
       await deleteUser(requireCurrent());
     },
     async sendPasswordResetEmail(email) {
+      online();
       await sendPasswordResetEmail(auth, email);
     },
     async updateDisplayName(displayName) {
       await updateProfile(requireCurrent(), { displayName });
     },
+    requireConnection: online,
     async linkEmailPassword(email, password) {
+      online();
       const credential = EmailAuthProvider.credential(email, password);
       return toAuthUser((await linkWithCredential(requireCurrent(), credential)).user);
     },
   };
+}
+
+export interface FirebaseAdapterOptions {
+  /** The SDK's cache: persistent and shared by the tabs in the browser, in memory on phones. */
+  localCache: FirestoreLocalCache;
+  /** How long a write the device holds waits for the server's answer before it ends. */
+  writeAnswerMs?: number;
 }
 
 /**
@@ -178,11 +211,11 @@ function signInService(auth: Auth): SignInService {
 export function createFirebaseAdapter(
   settings: FirebaseSettings,
   openAuth: (app: FirebaseApp) => Auth,
-  answerWithinMs = SERVER_ANSWER_MS,
+  { localCache, writeAnswerMs = WRITE_ANSWER_MS }: FirebaseAdapterOptions,
 ): Backend {
   const { emulatorHost, ...options } = settings;
   const app = initializeApp(options, freshAppName());
-  const db = openFirestore(app);
+  const db = openFirestore(app, localCache);
   const auth = openAuth(app);
   if (emulatorHost !== undefined) {
     connectFirestoreEmulator(db, emulatorHost, FIRESTORE_EMULATOR_PORT);
@@ -190,5 +223,12 @@ export function createFirebaseAdapter(
       disableWarnings: true,
     });
   }
-  return { db: documentStore(db, answerWithinMs), auth: signInService(auth) };
+  const connection = createConnection(db);
+  const held = createHeldWrites(connection, writeAnswerMs);
+  const sync: BackendSync = {
+    setOnline: (online) => connection.setOnline(online),
+    onWriteRefused: (listener) => held.onRefused(listener),
+    watchRecords: (uid, collections, onChange) => watchOwnDocuments(db, uid, collections, onChange),
+  };
+  return { db: documentStore(db, held), auth: signInService(auth, connection), sync };
 }

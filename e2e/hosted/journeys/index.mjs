@@ -1,6 +1,8 @@
 import emulatorsDown from './emulatorsDown.mjs';
 import guestKeepsSession from './guestKeepsSession.mjs';
 import guestUpgrades from './guestUpgrades.mjs';
+import offlineDevices from './offlineDevices.mjs';
+import offlineTabs from './offlineTabs.mjs';
 import ownRecordsOnly from './ownRecordsOnly.mjs';
 import twoDevices from './twoDevices.mjs';
 
@@ -11,4 +13,6 @@ export const hostedJourneys = [
   ownRecordsOnly,
   guestUpgrades,
   emulatorsDown,
+  offlineDevices,
+  offlineTabs,
 ];
