@@ -409,20 +409,12 @@ describe('a weekly repeat', () => {
     expect(store.getState().tasks.items).toEqual([task]);
   });
 
-  it('opens the end date’s dialog at the due date, and "No end date" takes the end date away', async () => {
-    const { backend } = await open();
+  it('opens the end date’s dialog at the due date', async () => {
+    await open();
     fillTask();
     switchRepeat(true);
     fireEvent.press(button('Select End Date'));
     expect(screen.getByTestId('date-time-dialog')).toHaveProp('value', DUE_DAY);
-    fireEvent(screen.getByTestId('date-time-dialog'), 'change', { type: 'set' }, local(2025, 4, 4));
-
-    fireEvent.press(button('No end date'));
-    expect(button('Select End Date')).toHaveTextContent('Select End Date');
-    expect(screen.queryByRole('button', { name: 'No end date' })).toBeNull();
-    await save();
-    const [task] = await storedTasks(backend);
-    expect(task).toMatchObject({ repeating: true, daysOfWeek: ['Friday'], endDate: null });
   });
 
   it('switched on before a due date is picked chooses the due date’s weekday once picked', async () => {
@@ -448,6 +440,7 @@ describe('a weekly repeat', () => {
 
   it.each<[string, () => void, string]>([
     ['no weekday', () => fireEvent.press(button('Friday')), 'Please select at least one day.'],
+    ['no end date', () => undefined, 'End Date is required for repeating tasks.'],
     [
       'an end date on the day before the due date',
       () => pick('Select End Date', local(2025, 3, 6, 23, 0)),
@@ -477,6 +470,7 @@ describe('a weekly repeat', () => {
     const { navigation } = await open();
     fillTask();
     switchRepeat(true);
+    pick('Select End Date', local(2025, 3, 28, 9, 0));
     await save();
     act(() => navigation.goBack());
     expect(repeatSwitch()).toHaveProp('value', false);

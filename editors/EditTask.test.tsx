@@ -323,7 +323,7 @@ describe('a repeating task', () => {
     });
   });
 
-  it('moved past its end date loses the end date with the alert, and is saved without one', async () => {
+  it('moved past its end date loses the end date with the alert, and needs a new one to save', async () => {
     const account = await accountWith(repeating);
     const shown = alerts();
     await open(account);
@@ -332,12 +332,17 @@ describe('a repeating task', () => {
     expect(shown).toHaveBeenCalledWith('The due date cannot be after the end date.', undefined);
     expect(button('Select Due Date')).toHaveTextContent('4/1/2025');
     expect(button('Select End Date')).toHaveTextContent('Select End Date');
+    tapSave();
+    expect(notice()).toHaveTextContent('End Date is required for repeating tasks.', {
+      exact: true,
+    });
 
+    pick('Select End Date', local(2025, 4, 8, 9, 0));
     await saveAndGoHome();
     expect(await storedTask(account.backend, account.taskId)).toMatchObject({
       dueDate: localIso(2025, 4, 1, 9, 0),
       repeating: true,
-      endDate: null,
+      endDate: localIso(2025, 4, 8, 23, 59, 59, 999),
     });
   });
 
@@ -536,7 +541,11 @@ describe('a task changed elsewhere since the form was filled', () => {
   });
 
   it('asks about days changed both here and there; overwriting saves the days chosen here', async () => {
-    const account = await accountWith({ repeating: true, daysOfWeek: ['Monday'] });
+    const account = await accountWith({
+      repeating: true,
+      daysOfWeek: ['Monday'],
+      endDate: localIso(2025, 3, 31, 18, 0),
+    });
     await open(account);
     await changeElsewhere(account, { daysOfWeek: ['Thursday'] });
     fireEvent.press(button('Tuesday'));
@@ -552,7 +561,11 @@ describe('a task changed elsewhere since the form was filled', () => {
   });
 
   it('takes days stored elsewhere into the form on request', async () => {
-    const account = await accountWith({ repeating: true, daysOfWeek: ['Monday'] });
+    const account = await accountWith({
+      repeating: true,
+      daysOfWeek: ['Monday'],
+      endDate: localIso(2025, 3, 31, 18, 0),
+    });
     await open(account);
     await changeElsewhere(account, { daysOfWeek: ['Thursday'] });
     fireEvent.press(button('Tuesday'));

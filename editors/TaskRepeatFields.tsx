@@ -2,7 +2,6 @@ import { useMemo, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui/Button';
 import { Switch } from '../ui/Switch';
 import { Text } from '../ui/Text';
 import { spacing } from '../ui/tokens';
@@ -17,7 +16,6 @@ export interface RepeatChanges {
   switchRepeat(repeating: boolean): void;
   toggleDay(day: string): void;
   pickEnd(picked: Date): void;
-  clearEnd(): void;
 }
 
 /** The repeat's changes applied to a task form held in `setForm`'s state. */
@@ -30,7 +28,6 @@ export function useRepeatChanges<Form extends TaskFormValues>(
       toggleDay: (day) =>
         setForm((form) => ({ ...form, daysOfWeek: toggleDay(form.daysOfWeek, day) })),
       pickEnd: (picked) => setForm((form) => pickRepeatEnd(form, picked)),
-      clearEnd: () => setForm((form) => ({ ...form, endDate: null })),
     }),
     [setForm],
   );
@@ -78,15 +75,6 @@ export function TaskRepeatFields({ editor, form, changes, locale }: TaskRepeatFi
             onConfirm={changes.pickEnd}
             testID="repeat-end-date"
           />
-          {form.endDate !== null && (
-            <Button
-              title={t(`${editor}.noEndDate`)}
-              variant="text"
-              onPress={changes.clearEnd}
-              style={layout.clearEnd}
-              testID="repeat-no-end-date"
-            />
-          )}
         </>
       )}
     </>
@@ -101,5 +89,4 @@ const layout = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   switchLabel: { marginBottom: 0, flexShrink: 1 },
-  clearEnd: { alignSelf: 'flex-start' },
 });

@@ -162,9 +162,9 @@ const END_BEFORE_DUE: Record<NoticeGroup, MessageKey> = {
 type RepeatFields = Required<Pick<TaskFields, 'repeating' | 'daysOfWeek' | 'endDate'>>;
 
 /**
- * The repeat's checks (a day at least; an end date, when there is one, not on an earlier local
- * day than the due date; the same day is fine) and its stored fields. A task that does not
- * repeat stores no days and no end date.
+ * The repeat's checks (a day at least; an end date, not on an earlier local day than the due
+ * date; the same day is fine) and its stored fields. A task that does not repeat stores no days
+ * and no end date.
  */
 function checkRepeat(
   form: TaskFormValues,
@@ -176,7 +176,8 @@ function checkRepeat(
   }
   if (form.daysOfWeek.length === 0) return { ok: false, notice: `${group}.errorSelectDays` };
   const { endDate } = form;
-  if (endDate !== null && laterDay(dueDate, endDate)) {
+  if (endDate === null) return { ok: false, notice: `${group}.errorEndDateRequired` };
+  if (laterDay(dueDate, endDate)) {
     return { ok: false, notice: END_BEFORE_DUE[group] };
   }
   return {
@@ -184,7 +185,7 @@ function checkRepeat(
     fields: {
       repeating: true,
       daysOfWeek: [...form.daysOfWeek],
-      endDate: endDate === null ? null : instantText(endDate),
+      endDate: instantText(endDate),
     },
   };
 }

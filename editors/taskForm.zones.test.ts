@@ -246,9 +246,11 @@ describe('the new task', () => {
     });
   });
 
-  it('repeating without an end date, holds none', () => {
-    const checked = checkTaskForm(form({ repeating: true, daysOfWeek: ['Friday'] }));
-    expect(checked.ok && checked.fields).toMatchObject({ repeating: true, endDate: null });
+  it('repeating without an end date, is refused', () => {
+    expect(checkTaskForm(form({ repeating: true, daysOfWeek: ['Friday'] }))).toEqual({
+      ok: false,
+      notice: 'createTask.errorEndDateRequired',
+    });
   });
 
   it('switched off again, is one-off: no days and no end date, whatever the form held', () => {
@@ -441,6 +443,11 @@ describe('the edit save checks', () => {
       'editTask.errorDueTimeRequired',
     ],
     [
+      'a repeating task without an end date',
+      { repeating: true, daysOfWeek: ['Friday'], endDate: null },
+      'editTask.errorEndDateRequired',
+    ],
+    [
       'a repeating task ending on a day before its due date',
       { repeating: true, daysOfWeek: ['Friday'], endDate: local(2025, 3, 6, 23, 59) },
       'editTask.errorEndDateBeforeDue',
@@ -451,10 +458,6 @@ describe('the edit save checks', () => {
 
   it.each<[string, Partial<EditTaskForm>]>([
     ['a task that does not repeat, on no weekday', { repeating: false, daysOfWeek: [] }],
-    [
-      'a repeating task without an end date',
-      { repeating: true, daysOfWeek: ['Friday'], endDate: null },
-    ],
     [
       'a repeating task ending on its due date’s day, at an earlier clock time',
       { repeating: true, daysOfWeek: ['Friday'], endDate: local(2025, 3, 7, 0, 0) },
@@ -552,7 +555,6 @@ describe('the fields an edit saves', () => {
       { endDate: lastMoment(2025, 4, 30) },
       { endDate: localIso(2025, 4, 30, 23, 59, 59, 999) },
     ],
-    ['a removed end date', { endDate: null }, { endDate: null }],
     [
       'the repeat switched off, with no days and no end date',
       { repeating: false },
@@ -564,10 +566,14 @@ describe('the fields an edit saves', () => {
 
   it('of a one-off task switched on are the whole repeat', () => {
     const oneOff = editTaskFormFrom(makeTask(), OPENED);
-    const on = switchRepeat(oneOff, true);
+    const on = pickRepeatEnd(switchRepeat(oneOff, true), local(2025, 3, 28, 9, 0));
     expect(changes(on, oneOff)).toEqual({
       ok: true,
-      fields: { repeating: true, daysOfWeek: ['Friday'], endDate: null },
+      fields: {
+        repeating: true,
+        daysOfWeek: ['Friday'],
+        endDate: localIso(2025, 3, 28, 23, 59, 59, 999),
+      },
     });
   });
 

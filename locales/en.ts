@@ -163,7 +163,6 @@ const en = {
     repeatingTask: 'Repeating Task',
     repeatsWeekly: 'Repeats weekly',
     repeatEndDate: 'End Date (optional)',
-    noEndDate: 'No end date',
     daysOfWeekLabel: 'Days of Week *',
     daysOfWeek: {
       monday: 'Monday',
@@ -280,7 +279,6 @@ const en = {
     repeatingTask: 'Repeating Task',
     repeatsWeekly: 'Repeats weekly',
     repeatEndDate: 'End Date (optional)',
-    noEndDate: 'No end date',
     errorTaskNameRequired: 'Task name is required.',
     errorSelectSubject: 'Please select a subject.',
     errorDueDateRequired: 'Due Date is required.',

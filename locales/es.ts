@@ -163,7 +163,6 @@ const es: Translation = {
     repeatingTask: 'Tarea Recurrente',
     repeatsWeekly: 'Se repite cada semana',
     repeatEndDate: 'Fecha de Fin (opcional)',
-    noEndDate: 'Sin fecha de fin',
     daysOfWeekLabel: 'Días de la Semana *',
     daysOfWeek: {
       monday: 'Lunes',
@@ -280,7 +279,6 @@ const es: Translation = {
     repeatingTask: 'Tarea Recurrente',
     repeatsWeekly: 'Se repite cada semana',
     repeatEndDate: 'Fecha de Fin (opcional)',
-    noEndDate: 'Sin fecha de fin',
     errorTaskNameRequired: 'El nombre de la tarea es obligatorio.',
     errorSelectSubject: 'Por favor, selecciona una asignatura.',
     errorDueDateRequired: 'La Fecha de Vencimiento es obligatoria.',

@@ -168,7 +168,6 @@ const fr: Translation<FrenchExtras> = {
     repeatingTask: 'Tâche récurrente',
     repeatsWeekly: 'Se répète chaque semaine',
     repeatEndDate: 'Date de fin (facultatif)',
-    noEndDate: 'Sans date de fin',
     daysOfWeekLabel: 'Jours de la semaine *',
     daysOfWeek: {
       monday: 'Lundi',
@@ -283,7 +282,6 @@ const fr: Translation<FrenchExtras> = {
     repeatingTask: 'Tâche récurrente',
     repeatsWeekly: 'Se répète chaque semaine',
     repeatEndDate: 'Date de fin (facultatif)',
-    noEndDate: 'Sans date de fin',
     errorTaskNameRequired: 'Le nom de la tâche est obligatoire.',
     errorSelectSubject: 'Veuillez sélectionner une matière.',
     errorDueDateRequired: "La date d'échéance est obligatoire.",

@@ -162,7 +162,6 @@ const ja: Translation = {
     repeatingTask: '繰り返しタスク',
     repeatsWeekly: '毎週繰り返す',
     repeatEndDate: '終了日（任意）',
-    noEndDate: '終了日なし',
     daysOfWeekLabel: '曜日 *',
     daysOfWeek: {
       monday: '月曜日',
@@ -279,7 +278,6 @@ const ja: Translation = {
     repeatingTask: '繰り返しタスク',
     repeatsWeekly: '毎週繰り返す',
     repeatEndDate: '終了日（任意）',
-    noEndDate: '終了日なし',
     errorTaskNameRequired: 'タスク名は必須です。',
     errorSelectSubject: '教科を選択してください。',
     errorDueDateRequired: '期限日は必須です。',

@@ -162,7 +162,6 @@ const ko: Translation = {
     repeatingTask: '반복 작업',
     repeatsWeekly: '매주 반복',
     repeatEndDate: '종료일 (선택)',
-    noEndDate: '종료일 없음',
     daysOfWeekLabel: '요일 *',
     daysOfWeek: {
       monday: '월요일',
@@ -279,7 +278,6 @@ const ko: Translation = {
     repeatingTask: '반복 작업',
     repeatsWeekly: '매주 반복',
     repeatEndDate: '종료일 (선택)',
-    noEndDate: '종료일 없음',
     errorTaskNameRequired: '작업 이름은 필수입니다.',
     errorSelectSubject: '과목을 선택하세요.',
     errorDueDateRequired: '마감일은 필수입니다.',

@@ -163,7 +163,6 @@ const pt: Translation = {
     repeatingTask: 'Tarefa Recorrente',
     repeatsWeekly: 'Repete semanalmente',
     repeatEndDate: 'Data de Término (opcional)',
-    noEndDate: 'Sem data de término',
     daysOfWeekLabel: 'Dias da Semana *',
     daysOfWeek: {
       monday: 'Segunda-feira',
@@ -280,7 +279,6 @@ const pt: Translation = {
     repeatingTask: 'Tarefa Recorrente',
     repeatsWeekly: 'Repete semanalmente',
     repeatEndDate: 'Data de Término (opcional)',
-    noEndDate: 'Sem data de término',
     errorTaskNameRequired: 'O nome da tarefa é obrigatório.',
     errorSelectSubject: 'Por favor, selecione uma matéria.',
     errorDueDateRequired: 'A Data de Vencimento é obrigatória.',

@@ -88,7 +88,7 @@ const ALL_TABLES = [{ code: 'en', table: en }, ...TRANSLATIONS];
 
 describe('the English table', () => {
   it('holds 528 leaves in its twenty groups, in order', () => {
-    expect(english.size).toBe(554);
+    expect(english.size).toBe(552);
     expect(Object.keys(en)).toEqual(ENGLISH_GROUPS);
   });
 

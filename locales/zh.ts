@@ -162,7 +162,6 @@ const zh: Translation = {
     repeatingTask: '重复任务',
     repeatsWeekly: '每周重复',
     repeatEndDate: '结束日期（可选）',
-    noEndDate: '无结束日期',
     daysOfWeekLabel: '星期 *',
     daysOfWeek: {
       monday: '星期一',
@@ -279,7 +278,6 @@ const zh: Translation = {
     repeatingTask: '重复任务',
     repeatsWeekly: '每周重复',
     repeatEndDate: '结束日期（可选）',
-    noEndDate: '无结束日期',
     errorTaskNameRequired: '任务名称为必填项。',
     errorSelectSubject: '请选择一个科目。',
     errorDueDateRequired: '截止日期为必填项。',

@@ -81,7 +81,7 @@ export default {
     await button(page, 'Thursday').click();
     await pickInDialog(page, 'Select End Date', 'date', LAST_DAY);
     await shows(text(page, usDate(LAST_DAY)), 'the picked end date');
-    await screenshotOnceShown(page, button(page, 'No end date'), 'repeating-homework-editor');
+    await screenshotOnceShown(page, text(page, usDate(LAST_DAY)), 'repeating-homework-editor');
     await button(page, 'SAVE').click();
     await onHome(page, 'Monday, 03 Mar');
 
