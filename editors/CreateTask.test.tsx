@@ -384,7 +384,7 @@ describe('a weekly repeat', () => {
       else expect(day).not.toBeSelected();
     }
     expect(button('Select End Date')).toHaveTextContent('Select End Date');
-    expect(screen.getByText('End Date (optional)')).toBeOnTheScreen();
+    expect(screen.getByText('End Date *')).toBeOnTheScreen();
   });
 
   it('stores the days in the order tapped and the end of the picked last day', async () => {

@@ -162,7 +162,7 @@ const en = {
     selectDueTime: 'Select Due Time',
     repeatingTask: 'Repeating Task',
     repeatsWeekly: 'Repeats weekly',
-    repeatEndDate: 'End Date (optional)',
+    repeatEndDate: 'End Date *',
     daysOfWeekLabel: 'Days of Week *',
     daysOfWeek: {
       monday: 'Monday',
@@ -278,7 +278,7 @@ const en = {
     dueTime: 'Due Time *',
     repeatingTask: 'Repeating Task',
     repeatsWeekly: 'Repeats weekly',
-    repeatEndDate: 'End Date (optional)',
+    repeatEndDate: 'End Date *',
     errorTaskNameRequired: 'Task name is required.',
     errorSelectSubject: 'Please select a subject.',
     errorDueDateRequired: 'Due Date is required.',

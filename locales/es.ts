@@ -162,7 +162,7 @@ const es: Translation = {
     selectDueTime: 'Seleccionar Hora de Vencimiento',
     repeatingTask: 'Tarea Recurrente',
     repeatsWeekly: 'Se repite cada semana',
-    repeatEndDate: 'Fecha de Fin (opcional)',
+    repeatEndDate: 'Fecha de Fin *',
     daysOfWeekLabel: 'Días de la Semana *',
     daysOfWeek: {
       monday: 'Lunes',
@@ -278,7 +278,7 @@ const es: Translation = {
     dueTime: 'Hora de Vencimiento *',
     repeatingTask: 'Tarea Recurrente',
     repeatsWeekly: 'Se repite cada semana',
-    repeatEndDate: 'Fecha de Fin (opcional)',
+    repeatEndDate: 'Fecha de Fin *',
     errorTaskNameRequired: 'El nombre de la tarea es obligatorio.',
     errorSelectSubject: 'Por favor, selecciona una asignatura.',
     errorDueDateRequired: 'La Fecha de Vencimiento es obligatoria.',

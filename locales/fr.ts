@@ -167,7 +167,7 @@ const fr: Translation<FrenchExtras> = {
     selectDueTime: "Sélectionner l'heure d'échéance",
     repeatingTask: 'Tâche récurrente',
     repeatsWeekly: 'Se répète chaque semaine',
-    repeatEndDate: 'Date de fin (facultatif)',
+    repeatEndDate: 'Date de fin *',
     daysOfWeekLabel: 'Jours de la semaine *',
     daysOfWeek: {
       monday: 'Lundi',
@@ -281,7 +281,7 @@ const fr: Translation<FrenchExtras> = {
     dueTime: "Heure d'échéance *",
     repeatingTask: 'Tâche récurrente',
     repeatsWeekly: 'Se répète chaque semaine',
-    repeatEndDate: 'Date de fin (facultatif)',
+    repeatEndDate: 'Date de fin *',
     errorTaskNameRequired: 'Le nom de la tâche est obligatoire.',
     errorSelectSubject: 'Veuillez sélectionner une matière.',
     errorDueDateRequired: "La date d'échéance est obligatoire.",

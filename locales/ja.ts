@@ -161,7 +161,7 @@ const ja: Translation = {
     selectDueTime: '期限時間を選択',
     repeatingTask: '繰り返しタスク',
     repeatsWeekly: '毎週繰り返す',
-    repeatEndDate: '終了日（任意）',
+    repeatEndDate: '終了日 *',
     daysOfWeekLabel: '曜日 *',
     daysOfWeek: {
       monday: '月曜日',
@@ -277,7 +277,7 @@ const ja: Translation = {
     dueTime: '期限時間 *',
     repeatingTask: '繰り返しタスク',
     repeatsWeekly: '毎週繰り返す',
-    repeatEndDate: '終了日（任意）',
+    repeatEndDate: '終了日 *',
     errorTaskNameRequired: 'タスク名は必須です。',
     errorSelectSubject: '教科を選択してください。',
     errorDueDateRequired: '期限日は必須です。',

@@ -161,7 +161,7 @@ const ko: Translation = {
     selectDueTime: '마감 시간 선택',
     repeatingTask: '반복 작업',
     repeatsWeekly: '매주 반복',
-    repeatEndDate: '종료일 (선택)',
+    repeatEndDate: '종료일 *',
     daysOfWeekLabel: '요일 *',
     daysOfWeek: {
       monday: '월요일',
@@ -277,7 +277,7 @@ const ko: Translation = {
     dueTime: '마감 시간 *',
     repeatingTask: '반복 작업',
     repeatsWeekly: '매주 반복',
-    repeatEndDate: '종료일 (선택)',
+    repeatEndDate: '종료일 *',
     errorTaskNameRequired: '작업 이름은 필수입니다.',
     errorSelectSubject: '과목을 선택하세요.',
     errorDueDateRequired: '마감일은 필수입니다.',

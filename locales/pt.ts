@@ -162,7 +162,7 @@ const pt: Translation = {
     selectDueTime: 'Selecionar Horário de Vencimento',
     repeatingTask: 'Tarefa Recorrente',
     repeatsWeekly: 'Repete semanalmente',
-    repeatEndDate: 'Data de Término (opcional)',
+    repeatEndDate: 'Data de Término *',
     daysOfWeekLabel: 'Dias da Semana *',
     daysOfWeek: {
       monday: 'Segunda-feira',
@@ -278,7 +278,7 @@ const pt: Translation = {
     dueTime: 'Horário de Vencimento *',
     repeatingTask: 'Tarefa Recorrente',
     repeatsWeekly: 'Repete semanalmente',
-    repeatEndDate: 'Data de Término (opcional)',
+    repeatEndDate: 'Data de Término *',
     errorTaskNameRequired: 'O nome da tarefa é obrigatório.',
     errorSelectSubject: 'Por favor, selecione uma matéria.',
     errorDueDateRequired: 'A Data de Vencimento é obrigatória.',

@@ -161,7 +161,7 @@ const zh: Translation = {
     selectDueTime: '选择截止时间',
     repeatingTask: '重复任务',
     repeatsWeekly: '每周重复',
-    repeatEndDate: '结束日期（可选）',
+    repeatEndDate: '结束日期 *',
     daysOfWeekLabel: '星期 *',
     daysOfWeek: {
       monday: '星期一',
@@ -277,7 +277,7 @@ const zh: Translation = {
     dueTime: '截止时间 *',
     repeatingTask: '重复任务',
     repeatsWeekly: '每周重复',
-    repeatEndDate: '结束日期（可选）',
+    repeatEndDate: '结束日期 *',
     errorTaskNameRequired: '任务名称为必填项。',
     errorSelectSubject: '请选择一个科目。',
     errorDueDateRequired: '截止日期为必填项。',
