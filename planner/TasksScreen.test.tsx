@@ -134,6 +134,20 @@ describe('the list', () => {
     expect(row.UNSAFE_getByType(Icon).props.name).toBe('calendar-outline');
   });
 
+  it('draws every line of a row as one line, a long title cut short but read out whole', async () => {
+    const title = 'Essay on the causes and consequences of the industrial revolution in Europe';
+    await renderTasks({ ...RECORDS, tasks: [makeTask({ id: 'long', title })] });
+    const lines = within(taskRow(title))
+      .UNSAFE_getAllByProps({ numberOfLines: 1 })
+      .filter((line) => typeof line.type === 'string');
+    expect(lines.map((line) => line.props.children)).toEqual([
+      title,
+      'Homework',
+      'Subject: Maths',
+      'Due: 3/7/2025 04:00 PM',
+    ]);
+  });
+
   it.each<[string, StoredRecords, string, string]>([
     [
       'a completed task still ahead',

@@ -5,8 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +21,7 @@ import { CustomFooter } from '../components/CustomFooter';
 import { ListsBody } from '../components/ListsBody';
 import type { ScreenProps } from '../config/routes';
 import { showAlert } from '../platform/alert';
-import { formatDate, getTodayHeader } from '../schedule';
+import { getTodayHeader } from '../schedule';
 import {
   deleteClass,
   deleteTask,
@@ -43,12 +46,12 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { TASK_TYPE_KEYS } from '../locales/taskTypeKeys';
 import { searchEntries } from './entrySearch';
-import { TypeLabel } from '../ui/TypeLabel';
-import { subjectAccent, useSubjectAccent } from '../ui/subjectAccent';
+import { TypeTag, typeTagHeight } from '../ui/TypeLabel';
+import { subjectAccent } from '../ui/subjectAccent';
 import { useContentColumn } from '../ui/contentColumn';
-import { makeStyles, useStyles, useTheme } from '../ui/theme';
+import { makeStyles, useStyles, useTheme, type SharedStyles } from '../ui/theme';
 import { fontSize, MIN_TOUCH, spacing } from '../ui/tokens';
-import { entryKey, storedDueText, subjectColorsById } from './entryTexts';
+import { entryKey, subjectColorsById } from './entryTexts';
 import { nextFilter } from './homeAgenda';
 import { ItemDetailModal } from './ItemDetailModal';
 import { useUndoDelete, type DeletedRecord } from './useUndoDelete';
@@ -58,9 +61,14 @@ import {
   filterEntries,
   mergeEntries,
   overdueEntries,
+  rowLayouts,
+  rowTextsKeeper,
   subjectFilterText,
+  taskRowExtras,
   type ClassEntry,
+  type ClassRowTexts,
   type TaskEntry,
+  type TaskRowTexts,
   type TasksEntry,
   type TypeFilter,
 } from './tasksEntries';
@@ -82,7 +90,8 @@ const LISTS: readonly ListName[] = ['tasks', 'classes', 'subjects'];
 /** Every task at its current occurrence and every class at its next session, by time. */
 export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
   const { t, i18n } = useTranslation();
-  const { styles, colors } = useTheme();
+  const theme = useTheme();
+  const { styles, colors } = theme;
   const column = useContentColumn();
   const screen = useStyles(tasksStyles);
   const dispatch = useAppDispatch();
@@ -252,25 +261,48 @@ export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
     setSubjectSheetOpen(false);
   };
 
+  const rowTexts = useMemo(() => rowTextsKeeper(t, locale), [t, locale]);
+  // Each subject's row style once, its edge in the subject's colour in the current appearance,
+  // made a style sheet so the web draws it as a class; other items take the accent.
+  const rowStyles = useMemo(() => {
+    const edged = (color: string) =>
+      StyleSheet.create({
+        row: { ...StyleSheet.flatten(theme.styles.itemRow), borderLeftColor: color },
+      }).row;
+    const bySubject = new Map<unknown, StyleProp<ViewStyle>>();
+    for (const [id, color] of subjectColors) bySubject.set(id, edged(subjectAccent(color, theme)));
+    return { bySubject, other: edged(theme.colors.accent) };
+  }, [subjectColors, theme]);
+
+  const { fontScale } = useWindowDimensions();
+  const layouts = useMemo(() => {
+    const metrics = rowMetrics(styles, fontScale);
+    return rowLayouts(
+      shown.map((entry) => rowHeight(entry, metrics)),
+      LIST_PADDING,
+    );
+  }, [shown, styles, fontScale]);
+  const itemLayout = useCallback(
+    (_: ArrayLike<TasksEntry> | null | undefined, index: number) => layouts[index],
+    [layouts],
+  );
+
   const renderEntry = useCallback<ListRenderItem<TasksEntry>>(
-    ({ item }) =>
-      item.type === 'task' ? (
+    ({ item }) => {
+      const rowStyle = rowStyles.bySubject.get(item.subjectId) ?? rowStyles.other;
+      return item.type === 'task' ? (
         <TaskRow
           entry={item}
-          locale={locale}
-          subjectColor={subjectColors.get(item.subjectId)}
+          texts={rowTexts(item)}
+          rowStyle={rowStyle}
           onOpen={openEntry}
           onToggle={toggleEntry}
         />
       ) : (
-        <ClassRow
-          entry={item}
-          locale={locale}
-          subjectColor={subjectColors.get(item.subjectId)}
-          onOpen={openEntry}
-        />
-      ),
-    [locale, openEntry, subjectColors, toggleEntry],
+        <ClassRow entry={item} texts={rowTexts(item)} rowStyle={rowStyle} onOpen={openEntry} />
+      );
+    },
+    [rowTexts, rowStyles, openEntry, toggleEntry],
   );
 
   const body = (
@@ -285,11 +317,13 @@ export function TasksScreen({ navigation, route }: ScreenProps<'TasksScreen'>) {
         data={shown}
         keyExtractor={entryKey}
         renderItem={renderEntry}
-        // Rows vary in height, so the list measures them as drawn; a few screens of rows around
-        // the visible ones, added five at a time, keep each frame short while scrolling a long
-        // list.
-        windowSize={7}
-        maxToRenderPerBatch={5}
+        getItemLayout={itemLayout}
+        // Two screens of rows above and below the visible ones, added two at a time at each
+        // frame, keep each frame short while scrolling a long list (measured against wider
+        // windows and larger batches).
+        windowSize={5}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
         contentContainerStyle={screen.listContent}
         ListEmptyComponent={
           <View style={screen.centred}>
@@ -480,47 +514,54 @@ function SubjectSheet({ visible, subjects, onChoose, onClose }: SubjectSheetProp
   );
 }
 
-interface RowProps<E> {
+interface RowProps<E, T> {
   entry: E;
-  locale: string;
-  subjectColor: string | undefined;
+  texts: T;
+  /** The row's look, its left edge in its subject's colour. */
+  rowStyle: StyleProp<ViewStyle>;
   onOpen(entry: TasksEntry): void;
 }
 
+// Rows take their texts and colours from the screen and look nothing up themselves: a long list
+// mounts many of them while it scrolls.
 const TaskRow = memo(function TaskRow({
   entry,
-  locale,
-  subjectColor,
+  texts,
+  rowStyle,
   onOpen,
   onToggle,
-}: RowProps<TaskEntry> & { onToggle(entry: TaskEntry): void }) {
-  const { t } = useTranslation();
+}: RowProps<TaskEntry, TaskRowTexts> & { onToggle(entry: TaskEntry): void }) {
   const { colors, styles } = useTheme();
   const screen = useStyles(tasksStyles);
-  const edge = useSubjectAccent(subjectColor);
-  const title = entryTitle(entry);
-  const due = storedDueText(entry.dueDate, entry.dueTime, locale, t('taskScreen.na'));
   return (
-    <View>
+    <>
       <Pressable
-        style={[styles.itemRow, { borderLeftColor: edge }]}
+        style={rowStyle}
         onPress={() => onOpen(entry)}
         accessibilityRole="button"
-        accessibilityLabel={t('taskScreen.taskAccessibilityLabel', { title })}
+        accessibilityLabel={texts.label}
         accessibilityState={{ checked: entry.completed }}
       >
         <View style={styles.itemRowTexts}>
-          <Text style={screen.rowTitle}>{title}</Text>
-          <TypeLabel taskType={entry.taskType} />
-          <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
-          {entry.isOverdue && !entry.completed && (
-            <Text color="dangerText" style={screen.overdue}>
-              {t('taskScreen.overdue')}
+          <Text style={screen.rowTitle} numberOfLines={1}>
+            {texts.title}
+          </Text>
+          <TypeTag text={texts.typeText} style={screen.rowTag} />
+          <Text style={screen.rowLine} numberOfLines={1}>
+            {texts.subjectLine}
+          </Text>
+          {texts.overdueText !== null && (
+            <Text color="dangerText" style={[screen.rowLine, screen.overdue]} numberOfLines={1}>
+              {texts.overdueText}
             </Text>
           )}
-          <Text>{`${t('taskScreen.dueLabel')}: ${due}`}</Text>
+          <Text style={screen.rowLine} numberOfLines={1}>
+            {texts.dueLine}
+          </Text>
         </View>
-        <PendingMark pending={entry.pendingSync} testID={`tasks-task-${entry.id}-pending`} />
+        {entry.pendingSync === true && (
+          <PendingMark pending testID={`tasks-task-${entry.id}-pending`} />
+        )}
         <Icon
           name={entry.completed ? 'checkmark-circle' : 'ellipse-outline'}
           size={24}
@@ -533,47 +574,85 @@ const TaskRow = memo(function TaskRow({
         style={screen.circleButton}
         onPress={() => onToggle(entry)}
         accessibilityRole="button"
-        accessibilityLabel={t(
-          entry.completed ? 'taskScreen.reopenTask' : 'taskScreen.completeTask',
-          {
-            title,
-          },
-        )}
+        accessibilityLabel={texts.toggleLabel}
         testID={`tasks-circle-${entry.id}`}
       />
-    </View>
+    </>
   );
 });
 
 const ClassRow = memo(function ClassRow({
   entry,
-  locale,
-  subjectColor,
+  texts,
+  rowStyle,
   onOpen,
-}: RowProps<ClassEntry>) {
-  const { t } = useTranslation();
+}: RowProps<ClassEntry, ClassRowTexts>) {
   const { colors, styles } = useTheme();
   const screen = useStyles(tasksStyles);
-  const edge = useSubjectAccent(subjectColor);
-  const className = entryTitle(entry);
-  const session = `${formatDate(entry.nextSessionDate, locale)} ${entry.nextSessionTime}`.trim();
   return (
     <Pressable
-      style={[styles.itemRow, { borderLeftColor: edge }]}
+      style={rowStyle}
       onPress={() => onOpen(entry)}
       accessibilityRole="button"
-      accessibilityLabel={t('taskScreen.classAccessibilityLabel', { className })}
+      accessibilityLabel={texts.label}
     >
       <View style={styles.itemRowTexts}>
-        <Text style={screen.rowTitle}>{className}</Text>
-        <Text>{`${t('taskScreen.subjectLabel')}: ${entry.subjectName}`}</Text>
-        <Text>{`${t('taskScreen.nextSessionLabel')}: ${session}`}</Text>
+        <Text style={screen.rowTitle} numberOfLines={1}>
+          {texts.title}
+        </Text>
+        <Text style={screen.rowLine} numberOfLines={1}>
+          {texts.subjectLine}
+        </Text>
+        <Text style={screen.rowLine} numberOfLines={1}>
+          {texts.sessionLine}
+        </Text>
       </View>
-      <PendingMark pending={entry.pendingSync} testID={`tasks-class-${entry.id}-pending`} />
+      {entry.pendingSync === true && (
+        <PendingMark pending testID={`tasks-class-${entry.id}-pending`} />
+      )}
       <Icon name="calendar-outline" size={24} color={colors.accent} />
     </Pressable>
   );
 });
+
+// Every line of a row is one line of a set height (a long title ends in an ellipsis; the row's
+// spoken label keeps all of it), so the list knows each row's height and never measures one.
+const ROW_LINE = { title: 18, text: 16, tag: 14 } as const;
+const LIST_PADDING = spacing.sm;
+
+interface RowMetrics {
+  /** The row's margins and padding above and below its lines. */
+  edges: number;
+  gap: number;
+  title: number;
+  text: number;
+  tag: number;
+}
+
+/** The heights a row is made of, in the appearance's row style, with text scaled by `fontScale`. */
+function rowMetrics(styles: SharedStyles, fontScale: number): RowMetrics {
+  const row = StyleSheet.flatten(styles.itemRow);
+  const texts = StyleSheet.flatten(styles.itemRowTexts);
+  const size = (value: unknown) => (typeof value === 'number' ? value : 0);
+  return {
+    edges: 2 * (size(row.marginVertical) + size(row.padding)),
+    gap: size(texts.gap),
+    title: ROW_LINE.title * fontScale,
+    text: ROW_LINE.text * fontScale,
+    tag: typeTagHeight(ROW_LINE.tag * fontScale),
+  };
+}
+
+function rowHeight(entry: TasksEntry, metrics: RowMetrics): number {
+  const lines = [metrics.title, metrics.text, metrics.text];
+  if (entry.type === 'task') {
+    const extras = taskRowExtras(entry);
+    if (extras.typeTag) lines.push(metrics.tag);
+    if (extras.overdue) lines.push(metrics.text);
+  }
+  const sum = lines.reduce((total, line) => total + line, 0);
+  return metrics.edges + sum + metrics.gap * (lines.length - 1);
+}
 
 const tasksStyles = makeStyles((colors) =>
   StyleSheet.create({
@@ -626,8 +705,10 @@ const tasksStyles = makeStyles((colors) =>
     body: { flex: 1 },
     centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
     mutedText: { marginTop: spacing.md, fontSize: fontSize.input },
-    listContent: { flexGrow: 1, paddingVertical: spacing.sm },
-    rowTitle: { fontWeight: 'bold', fontSize: fontSize.input },
+    listContent: { flexGrow: 1, paddingVertical: LIST_PADDING },
+    rowTitle: { fontWeight: 'bold', fontSize: fontSize.input, lineHeight: ROW_LINE.title },
+    rowLine: { lineHeight: ROW_LINE.text },
+    rowTag: { lineHeight: ROW_LINE.tag },
     overdue: { fontWeight: 'bold' },
     banner: { alignItems: 'center', marginVertical: spacing.sm },
     sheetHeader: { marginBottom: spacing.md },

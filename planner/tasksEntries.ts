@@ -1,11 +1,16 @@
+import type { TFunction } from 'i18next';
+
 import {
+  formatDate,
   getCurrentOccurrence,
   getNextSessionDate,
   isOccurrenceCompleted,
   isOverdue,
 } from '../schedule';
 import type { ClassRecord, SubjectRecord, TaskRecord } from '../storage/records';
-import { subjectNamesById, timeOfDayText } from './entryTexts';
+import { displayText } from '../ui/displayText';
+import { taskTypeText } from '../ui/TypeLabel';
+import { storedDueText, subjectNamesById, timeOfDayText } from './entryTexts';
 import type { HomeFilter } from './homeAgenda';
 
 /** Which kind of entry the Tasks list shows: everything, the tasks or the classes. */
@@ -147,4 +152,143 @@ export function subjectFilterText(
 ): string {
   if (subjectId === '') return allSubjects;
   return subjectNamesById(subjects).get(subjectId) ?? '';
+}
+
+/** What a task row shows and reads out, in the current language. */
+export interface TaskRowTexts {
+  title: string;
+  /** The task's type, the empty text when it has none. */
+  typeText: string;
+  subjectLine: string;
+  /** "Overdue" while the task is overdue and open, else null. */
+  overdueText: string | null;
+  dueLine: string;
+  /** The row's spoken label, which holds the whole title. */
+  label: string;
+  /** The spoken label of the circle beside the row: complete or reopen. */
+  toggleLabel: string;
+}
+
+/** What a class row shows and reads out, in the current language. */
+export interface ClassRowTexts {
+  title: string;
+  subjectLine: string;
+  sessionLine: string;
+  /** The row's spoken label, which holds the whole class name. */
+  label: string;
+}
+
+/** The lines only some task rows have: the type tag, and "Overdue" while overdue and open. */
+export function taskRowExtras(entry: TaskEntry): { typeTag: boolean; overdue: boolean } {
+  return {
+    typeTag: displayText(entry.taskType).trim() !== '',
+    overdue: entry.isOverdue && !entry.completed,
+  };
+}
+
+/** The texts that rows share, looked up once per language rather than once per row. */
+export interface RowLabels {
+  subject: string;
+  due: string;
+  overdue: string;
+  noDate: string;
+  nextSession: string;
+  /** A stored task type as `taskTypeText` shows it, each stored value looked up once. */
+  typeText(taskType: unknown): string;
+}
+
+export function rowLabels(t: TFunction): RowLabels {
+  const typeTexts = new Map<unknown, string>();
+  return {
+    subject: t('taskScreen.subjectLabel'),
+    due: t('taskScreen.dueLabel'),
+    overdue: t('taskScreen.overdue'),
+    noDate: t('taskScreen.na'),
+    nextSession: t('taskScreen.nextSessionLabel'),
+    typeText(taskType) {
+      let text = typeTexts.get(taskType);
+      if (text === undefined) {
+        text = taskTypeText(taskType, t);
+        typeTexts.set(taskType, text);
+      }
+      return text;
+    },
+  };
+}
+
+export function taskRowTexts(
+  entry: TaskEntry,
+  t: TFunction,
+  locale: string,
+  labels: RowLabels = rowLabels(t),
+): TaskRowTexts {
+  const title = displayText(entry.title);
+  const due = storedDueText(entry.dueDate, entry.dueTime, locale, labels.noDate);
+  return {
+    title,
+    typeText: labels.typeText(entry.taskType),
+    subjectLine: `${labels.subject}: ${entry.subjectName}`,
+    overdueText: taskRowExtras(entry).overdue ? labels.overdue : null,
+    dueLine: `${labels.due}: ${due}`,
+    label: t('taskScreen.taskAccessibilityLabel', { title }),
+    toggleLabel: t(entry.completed ? 'taskScreen.reopenTask' : 'taskScreen.completeTask', {
+      title,
+    }),
+  };
+}
+
+export function classRowTexts(
+  entry: ClassEntry,
+  t: TFunction,
+  locale: string,
+  labels: RowLabels = rowLabels(t),
+): ClassRowTexts {
+  const className = displayText(entry.className);
+  const session = `${formatDate(entry.nextSessionDate, locale)} ${entry.nextSessionTime}`.trim();
+  return {
+    title: className,
+    subjectLine: `${labels.subject}: ${entry.subjectName}`,
+    sessionLine: `${labels.nextSession}: ${session}`,
+    label: t('taskScreen.classAccessibilityLabel', { className }),
+  };
+}
+
+/**
+ * The texts of each row, worked out the first time the row is drawn and kept with its entry, so
+ * rows scrolled back into view, and rows of a list that is only filtered, look nothing up again.
+ */
+export function rowTextsKeeper(t: TFunction, locale: string) {
+  const labels = rowLabels(t);
+  const kept = new WeakMap<TasksEntry, TaskRowTexts | ClassRowTexts>();
+  function texts(entry: TaskEntry): TaskRowTexts;
+  function texts(entry: ClassEntry): ClassRowTexts;
+  function texts(entry: TasksEntry): TaskRowTexts | ClassRowTexts {
+    let found = kept.get(entry);
+    if (found === undefined) {
+      found =
+        entry.type === 'task'
+          ? taskRowTexts(entry, t, locale, labels)
+          : classRowTexts(entry, t, locale, labels);
+      kept.set(entry, found);
+    }
+    return found;
+  }
+  return texts;
+}
+
+/** Where a row of a list lies: its height and its offset from the top of the list's content. */
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/** Each row's place, from the rows' heights in list order, the first row at `start`. */
+export function rowLayouts(heights: readonly number[], start: number): RowLayout[] {
+  let offset = start;
+  return heights.map((length, index) => {
+    const layout = { length, offset, index };
+    offset += length;
+    return layout;
+  });
 }

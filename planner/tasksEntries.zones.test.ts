@@ -1,3 +1,5 @@
+import { i18n, initI18n } from '../locales';
+import { installLanguage } from '../locales/i18n';
 import type { ClassRecord, TaskRecord } from '../storage/records';
 import { local, localIso } from '../test/localDates';
 import { makeClass, makeSubject, makeTask } from '../test/records';
@@ -8,7 +10,10 @@ import {
   filterEntries,
   mergeEntries,
   overdueEntries,
+  rowLayouts,
+  rowTextsKeeper,
   subjectFilterText,
+  taskRowExtras,
   type TypeFilter,
 } from './tasksEntries';
 
@@ -323,5 +328,111 @@ describe('showing completed tasks', () => {
     const [entry] = buildTaskEntries(tasks, SUBJECTS, NOW, UNKNOWN, { showCompleted: true });
     expect(entry).toMatchObject({ id: 'done-late', completed: true, isOverdue: false });
     expect(entry.sortDate).toEqual(local(2025, 3, 5, 16));
+  });
+});
+
+describe('row texts', () => {
+  beforeAll(() => initI18n());
+
+  const [overdue] = buildTaskEntries(
+    [makeTask({ title: 'Essay', dueDate: localIso(2025, 3, 6, 9) })],
+    SUBJECTS,
+    NOW,
+    UNKNOWN,
+  );
+  const [done] = buildTaskEntries(
+    [makeTask({ title: 'Lab', taskType: '', completionDates: ['2025-03-07'] })],
+    SUBJECTS,
+    NOW,
+    UNKNOWN,
+  );
+  const [lesson] = buildClassEntries([makeClass()], SUBJECTS, NOW, UNKNOWN, LOCALE);
+
+  it.each([
+    [
+      'an overdue open task in English',
+      'en',
+      overdue,
+      {
+        title: 'Essay',
+        typeText: 'Homework',
+        subjectLine: 'Subject: Maths',
+        overdueText: 'Overdue',
+        dueLine: 'Due: 06/03/2025 16:00',
+        label: 'Task: Essay',
+        toggleLabel: 'Mark complete: Essay',
+      },
+    ],
+    [
+      'a completed task without a type in Spanish',
+      'es',
+      done,
+      {
+        title: 'Lab',
+        typeText: '',
+        subjectLine: 'Asignatura: Maths',
+        overdueText: null,
+        dueLine: 'Vence: 07/03/2025 16:00',
+        label: 'Task: Lab',
+        toggleLabel: 'Reabrir: Lab',
+      },
+    ],
+    [
+      'a class in English',
+      'en',
+      lesson,
+      {
+        title: 'Class c1',
+        subjectLine: 'Subject: Maths',
+        sessionLine: 'Next Session: 07/03/2025 14:00',
+        label: 'Class: Class c1',
+      },
+    ],
+  ])('%s', async (_, language, entry, texts) => {
+    await installLanguage(language as 'es');
+    const rowTexts = rowTextsKeeper(i18n.getFixedT(language), LOCALE);
+    expect(entry.type === 'task' ? rowTexts(entry) : rowTexts(entry)).toEqual(texts);
+  });
+
+  it('looks the shared texts up once, each entry once, and an entry made anew again', () => {
+    const english = i18n.getFixedT('en');
+    const t = jest.fn(english);
+    const rowTexts = rowTextsKeeper(t as unknown as typeof english, LOCALE);
+    const first = rowTexts(lesson);
+    const lookups = t.mock.calls.length;
+    expect(rowTexts(lesson)).toBe(first);
+    expect(t).toHaveBeenCalledTimes(lookups);
+    const [remade] = buildClassEntries([makeClass()], SUBJECTS, NOW, UNKNOWN, LOCALE);
+    expect(rowTexts(remade)).toEqual(first);
+    // Only the new entry's spoken label is looked up.
+    expect(t).toHaveBeenCalledTimes(lookups + 1);
+  });
+});
+
+describe('row lines and places', () => {
+  it.each<[string, Partial<TaskRecord>, { typeTag: boolean; overdue: boolean }]>([
+    [
+      'an open task due later',
+      { dueDate: localIso(2025, 3, 8, 9) },
+      { typeTag: true, overdue: false },
+    ],
+    ['an overdue task', { dueDate: localIso(2025, 3, 6, 9) }, { typeTag: true, overdue: true }],
+    ['a task with a blank type', { taskType: '  ' }, { typeTag: false, overdue: false }],
+    [
+      'a completed task whose type is no text',
+      { taskType: 3, completed: true, dueDate: 'none' } as unknown as Partial<TaskRecord>,
+      { typeTag: true, overdue: false },
+    ],
+  ])('%s', (_, fields, extras) => {
+    expect(taskRowExtras(taskEntry(fields)!)).toEqual(extras);
+  });
+
+  it('places each row below the ones before it', () => {
+    expect(rowLayouts([100, 80, 120], 8)).toEqual([
+      { length: 100, offset: 8, index: 0 },
+      { length: 80, offset: 108, index: 1 },
+      { length: 120, offset: 188, index: 2 },
+    ]);
+    expect(rowLayouts([], 8)).toEqual([]);
   });
 });

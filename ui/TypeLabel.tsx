@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TASK_TYPE_KEYS } from '../locales/taskTypeKeys';
 import type { Translate } from '../locales/translate';
@@ -32,8 +32,22 @@ export interface TypeLabelProps {
 /** The small label of a task's type on its row, card or sheet; nothing when it has none. */
 export const TypeLabel = memo(function TypeLabel({ taskType, style, testID }: TypeLabelProps) {
   const { t } = useTranslation();
+  return <TypeTag text={taskTypeText(taskType, t)} style={style} testID={testID} />;
+});
+
+export interface TypeTagProps {
+  /** The type as `taskTypeText` gives it. */
+  text: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * `TypeLabel` for a type text already looked up, for the rows of a long list that look their
+ * texts up once; nothing for the empty text.
+ */
+export const TypeTag = memo(function TypeTag({ text, style, testID }: TypeTagProps) {
   const sheet = useStyles(labelStyles);
-  const text = taskTypeText(taskType, t);
   if (text === '') return null;
   return (
     <Text style={[sheet.label, style]} numberOfLines={1} testID={testID ?? 'task-type-label'}>
@@ -42,13 +56,20 @@ export const TypeLabel = memo(function TypeLabel({ taskType, style, testID }: Ty
   );
 });
 
+const TAG_PADDING = 1;
+
+/** The height of a type tag whose one line of text is `lineHeight` high: with padding and border. */
+export function typeTagHeight(lineHeight: number): number {
+  return lineHeight + 2 * (TAG_PADDING + StyleSheet.hairlineWidth);
+}
+
 const labelStyles = makeStyles((colors) =>
   StyleSheet.create({
     label: {
       alignSelf: 'flex-start',
       overflow: 'hidden',
       paddingHorizontal: spacing.sm,
-      paddingVertical: 1,
+      paddingVertical: TAG_PADDING,
       borderRadius: radius.sm,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.border,
