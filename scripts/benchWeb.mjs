@@ -220,6 +220,21 @@ async function main() {
     return 1;
   }
   const workDir = mkdtempSync(join(tmpdir(), 'orbinote-bench-web-'));
+  try {
+    return await benchIn(workDir, browserFound.path);
+  } finally {
+    // A failed run removes its exports too, unless they were asked for.
+    if (keep)
+      console.log(`\nexports kept in ${workDir} (compare with --compare=${join(workDir, 'app')})`);
+    else rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports, serves and measures every build inside `workDir` in the Chromium at `chromiumPath`,
+ * printing the figures; gives the exit status.
+ */
+async function benchIn(workDir, chromiumPath) {
   const appPages = ['login', 'home', 'homeLarge'];
   const builds = [
     { name: 'blank Expo app', role: 'blank', dir: join(workDir, 'blank'), pages: ['blank'] },
@@ -254,7 +269,7 @@ async function main() {
   }
 
   const browser = await chromium.launch({
-    executablePath: browserFound.path,
+    executablePath: chromiumPath,
     headless: true,
     args: browserArgs(),
   });
@@ -344,9 +359,6 @@ async function main() {
       );
     }
   }
-
-  if (keep) console.log(`\nexports kept in ${workDir} (compare with --compare=${builds[2].dir})`);
-  else rmSync(workDir, { recursive: true, force: true });
   return 0;
 }
 
