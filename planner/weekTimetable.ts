@@ -1,15 +1,10 @@
-import {
-  classFallsOnDay,
-  combineCalendarDateAndTime,
-  normalizeDate,
-  parseLocalDate,
-} from '../schedule';
+import { combineCalendarDateAndTime, normalizeDate } from '../schedule';
 import { addLocalDays, readTimeOfDay } from '../schedule/dateFields';
 import {
-  calendarDayItems,
+  calendarItemsOfDays,
   type CalendarClassItem,
   type CalendarEntries,
-  type CalendarTaskEntry,
+  type CalendarItem,
   type CalendarTaskItem,
 } from './calendarEntries';
 
@@ -130,34 +125,30 @@ function assignLanes(entries: readonly Placement[]): void {
   closeGroup();
 }
 
-/**
- * Whether a task can fall on a day from `first` to `last` (local midnights) by the day rules: a
- * cheap look at its days, read once for the week rather than once per day; the rules decide.
- */
-function mayFallWithin(task: CalendarTaskEntry, first: Date, last: Date): boolean {
-  const due = parseLocalDate(task.dueDate);
-  if (due === null || due > last) return false;
-  if (task.repeating !== true) return due >= first;
-  const end = parseLocalDate(task.endDate);
-  return end === null || end >= first;
-}
-
 function dayEntries(
-  entries: CalendarEntries,
+  items: readonly CalendarItem[],
   day: Date,
   subjectColors: ReadonlyMap<unknown, string>,
-  weekAStart: unknown,
 ): TimetableEntry[] {
   const color = (subjectId: unknown) => subjectColors.get(subjectId) ?? null;
-  const shown: TimetableEntry[] = [];
-  for (const item of entries.classes) {
-    const timeKey = classFallsOnDay(item, day, weekAStart);
-    if (timeKey === null) continue;
-    const startMinute = clockMinute(timeKey);
+  const classes: TimetableEntry[] = [];
+  const tasks: TimetableEntry[] = [];
+  for (const item of items) {
+    const startMinute = clockMinute(item.timeKey);
+    if (item.type === 'task') {
+      tasks.push({
+        kind: 'task',
+        item,
+        startMinute,
+        color: color(item.subjectId),
+        ...placed(startMinute, 0),
+      });
+      continue;
+    }
     const lengthMinutes = classLength(day, startMinute, item.endTime);
-    shown.push({
+    classes.push({
       kind: 'class',
-      item: { ...item, timeKey },
+      item,
       startMinute,
       lengthMinutes,
       end: atClockMinute(day, startMinute + lengthMinutes),
@@ -165,18 +156,7 @@ function dayEntries(
       ...placed(startMinute, lengthMinutes),
     });
   }
-  // Tasks do not rotate, so the day list's own rule gives their items, occurrences included.
-  for (const item of calendarDayItems({ tasks: entries.tasks, classes: [] }, day)) {
-    if (item.type !== 'task') continue;
-    const startMinute = clockMinute(item.timeKey);
-    shown.push({
-      kind: 'task',
-      item,
-      startMinute,
-      color: color(item.subjectId),
-      ...placed(startMinute, 0),
-    });
-  }
+  const shown = [...classes, ...tasks];
   // Array sort is stable: at the same top, longer entries first, then classes before tasks.
   shown.sort((a, b) => a.top - b.top || b.extent - a.extent);
   assignLanes(shown);
@@ -196,13 +176,10 @@ export function weekTimetable(
   weekAStart: unknown,
 ): TimetableDay[] {
   const days = weekDays(day, firstDay);
-  const week: CalendarEntries = {
-    tasks: entries.tasks.filter((task) => mayFallWithin(task, days[0], days[WEEK_LENGTH - 1])),
-    classes: entries.classes,
-  };
-  return days.map((date) => ({
+  const itemsOfDays = calendarItemsOfDays({ ...entries, weekAStart }, days);
+  return days.map((date, index) => ({
     date,
-    entries: dayEntries(week, date, subjectColors, weekAStart),
+    entries: dayEntries(itemsOfDays[index], date, subjectColors),
   }));
 }
 
